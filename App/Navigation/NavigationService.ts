@@ -1,0 +1,127 @@
+/**
+ * Navigation for code that holds no navigation handle (workers), and the tracking of the active screen.
+ * Invariants: every move is dropped silently unless the frame is mounted and its container is ready, so a
+ * worker may call it at any time (start-up runs before the frame exists). `routeNameRef` is written only by
+ * the frame's ready step and by `handleNavigationStateChange`, and keeps its last value after unmount.
+ * Screen changes are reported once per change of the innermost route name; a change of params alone reports
+ * nothing. Analytics failures never reach navigation.
+ */
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { AnalyticsService } from '../Services/AnalyticsService';
+import { Routes, type RootStackParamList } from './Routes';
+
+export interface MutableRef<T> {
+  current: T;
+}
+
+export interface NavigationRoute {
+  name: string;
+  params?: object;
+  state?: NavigationStateLike;
+}
+
+/** A navigation state as far as this service reads it; nested states may be partial. */
+export interface NavigationStateLike {
+  index?: number;
+  routes: readonly NavigationRoute[];
+}
+
+export interface ResetState {
+  index: number;
+  routes: { name: string; params?: object }[];
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const isMountedRef: MutableRef<boolean> = { current: false };
+export const routeNameRef: MutableRef<string | undefined> = { current: undefined };
+
+function ready(): boolean {
+  return isMountedRef.current && navigationRef.current != null && navigationRef.isReady();
+}
+
+/** Name of the innermost active route; a nested state is followed only when it has been drawn. */
+export function getActiveRouteName(state: NavigationStateLike | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? 0];
+    if (!route) break;
+    name = route.name;
+    current = route.state;
+  }
+  return name;
+}
+
+export function reset(state: ResetState): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.reset(state));
+}
+
+export function navigate(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+export function push(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Moves to "TabScreen" and opens the tab `screen` there. */
+export function tabNavigate(screen: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name: Routes.TabScreen, params: { screen, params } }));
+}
+
+function swallow(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // analytics must never break navigation
+  }
+}
+
+/** Reports a screen change to analytics and the crash reporter; called by the container after each change. */
+export function handleNavigationStateChange(state: NavigationStateLike | undefined): void {
+  const previous = routeNameRef.current;
+  const current = getActiveRouteName(state);
+  if (current !== undefined && current !== previous) {
+    swallow(() =>
+      AnalyticsService.analytics().logEvent('user_navigation', {
+        previousRouteName: previous,
+        currentRouteName: current,
+      }),
+    );
+    swallow(() => AnalyticsService.analytics().logEvent('screen_view', { screen: current }));
+    swallow(() => AnalyticsService.crashlytics().setAttribute('currentRouteName', current));
+  }
+  if (current !== undefined) routeNameRef.current = current;
+}
+
+/** The frame's ready step: marks the service usable and tracks the first route without reporting it. */
+export function handleNavigationReady(): void {
+  isMountedRef.current = true;
+  routeNameRef.current = getActiveRouteName(navigationRef.getRootState()) ?? routeNameRef.current;
+}
+
+/** The frame's unmount step. */
+export function handleNavigationUnmount(): void {
+  isMountedRef.current = false;
+}
+
+export const NavigationService = {
+  navigate,
+  push,
+  reset,
+  tabNavigate,
+  getActiveRouteName,
+  handleNavigationStateChange,
+  navigationRef,
+  routeNameRef,
+  isMountedRef,
+};
+
+export default NavigationService;
