@@ -25,8 +25,9 @@ describe('AppConfig', () => {
     expect(AppConfig.devWiFiApiUrl).toBe('http://127.0.0.1:4104/');
   });
 
-  test('the sensor access-point passphrase keeps its value as default', () => {
+  test('settings keep their default values', () => {
     expect(AppConfig.sensorApPassphrase).toBe('4719305826');
+    expect(AppConfig.supportMailbox).toBe('support@nocturo.example');
   });
 
   test('build variables override the defaults', () => {

@@ -49,6 +49,8 @@ export const AppConfig = {
    * always agree.
    */
   devWiFiApiUrl: env(process.env.EXPO_PUBLIC_DEVICE_AP_URL, 'http://127.0.0.1:4104/'),
+  /** Support mailbox: the `to` of the contact form. */
+  supportMailbox: env(process.env.EXPO_PUBLIC_SUPPORT_MAILBOX, 'support@nocturo.example'),
   /** Passphrase shared by the sensors' set-up access points. */
   sensorApPassphrase: env(process.env.EXPO_PUBLIC_SENSOR_AP_PASSPHRASE, '4719305826'),
   /** Chooses staging (true) or production (false or absent) for the sensor and speaker back ends. */
