@@ -1,0 +1,26 @@
+/**
+ * The platform part of the shared time picker. The shared component resolves the label, the
+ * start value and the locale; a platform form only draws and reports.
+ * Invariants: `onPick` gets a valid Date; `onCancel` is called once per closed dialog that chose
+ * nothing (forms without a dialog never call it).
+ */
+import type React from 'react';
+
+export type TimePickerMode = 'time' | 'date' | 'datetime';
+
+export interface PlatformTimePickerProps {
+  mode: TimePickerMode;
+  /** Where the picker starts: the value, or now when there is none. */
+  value: Date;
+  /** False while the caller has no value (the web input then stays empty). */
+  hasValue: boolean;
+  /** Button label, already formatted (or the placeholder). */
+  label: string;
+  /** Date-formatting locale code ("zh-cn", "fr", "en-ca"). */
+  locale: string;
+  onPick: (date: Date) => void;
+  onCancel: () => void;
+  testID: string;
+}
+
+export type PlatformTimePicker = (props: PlatformTimePickerProps) => React.JSX.Element;

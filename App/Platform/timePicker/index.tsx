@@ -1,0 +1,7 @@
+/** Time picker, web form (the phone form is index.native.tsx). */
+import { type PlatformTimePicker } from './contract';
+import { WebTimePicker } from './WebTimePicker';
+
+export * from './contract';
+
+export const TimePicker = WebTimePicker satisfies PlatformTimePicker;
