@@ -1,0 +1,115 @@
+/**
+ * The live connection to the sensor back end: Socket.IO over WebSocket only,
+ * with the sign-in token and `notification` = 1 in the handshake query.
+ *
+ * Invariants:
+ * - At most one connection exists per process: `open` closes the one still
+ *   open (its listeners first, so it reports nothing) before it connects.
+ * - Every "connect" of a connection, the first and each automatic
+ *   reconnection, sends the "create" "login" record with the token that the
+ *   connection was opened with; the acknowledgement's answer is not read.
+ * - A closed connection never reconnects and reports nothing, not even its
+ *   own closing.
+ * - The message channel buffers without limit, so a burst of status messages
+ *   is applied whole, in arrival order, however slowly it is taken.
+ *
+ * Failure modes: an unreachable back end or a dropped link leaves the client
+ * retrying by itself; each drop is a "disconnect" message and each success a
+ * "connect" followed by a new login record. A refused login goes unnoticed.
+ */
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { io, type Socket } from 'socket.io-client';
+
+export type SocketMessageType = 'connect' | 'disconnect' | 'event' | 'notification' | 'device_status updated';
+
+export interface SocketChannelMessage {
+  readonly type: SocketMessageType;
+  readonly data: unknown;
+}
+
+/** The authentication record sent as "create" "login". */
+export interface SocketAuthRequest {
+  readonly strategy: 'jwt';
+  readonly accessToken: string;
+}
+
+export interface LiveConnectionOptions {
+  /** Delay before the first reconnection attempt, in ms (the client's default when absent). */
+  readonly reconnectionDelay?: number;
+  readonly reconnectionDelayMax?: number;
+}
+
+/** Back-end event → channel message type; "connect" and "disconnect" carry fixed data. */
+const EVENTS: readonly (readonly [string, SocketMessageType])[] = [
+  ['connect', 'connect'],
+  ['disconnect', 'disconnect'],
+  ['events', 'event'],
+  ['notification', 'notification'],
+  ['device_status updated', 'device_status updated'],
+];
+
+export function authRequest(token: string): SocketAuthRequest {
+  return { strategy: 'jwt', accessToken: token };
+}
+
+let current: Socket | null = null;
+
+/** Closes a connection for good: no listener of ours stays, no reconnection follows. */
+export function closeSocket(socket: Socket): void {
+  socket.removeAllListeners();
+  socket.disconnect();
+  if (current === socket) current = null;
+}
+
+/** Opens the live connection for `token` at `url`, closing the previous one first. */
+export function open(url: string, token: string, options: LiveConnectionOptions = {}): Socket {
+  if (current) closeSocket(current);
+  const socket = io(url, {
+    query: { token, notification: 1 },
+    transports: ['websocket'],
+    reconnection: true,
+    forceNew: true,
+    ...(options.reconnectionDelay !== undefined ? { reconnectionDelay: options.reconnectionDelay } : {}),
+    ...(options.reconnectionDelayMax !== undefined ? { reconnectionDelayMax: options.reconnectionDelayMax } : {}),
+  });
+  socket.on('connect', () => {
+    socket.emit('create', 'login', authRequest(token), () => undefined);
+  });
+  current = socket;
+  return socket;
+}
+
+/** Closes the open connection, if any. */
+export function closeCurrent(): void {
+  if (current) closeSocket(current);
+}
+
+/** The connection that is open now, if any. */
+export function currentSocket(): Socket | null {
+  return current;
+}
+
+/**
+ * Turns the five events of a connection into channel messages. Closing the
+ * channel removes exactly those five listeners.
+ */
+export function hookSocketIo(socket: Socket): EventChannel<SocketChannelMessage> {
+  return eventChannel<SocketChannelMessage>((emit) => {
+    const listeners = EVENTS.map(([event, type]) => {
+      const listener =
+        type === 'connect'
+          ? () => emit({ type, data: true })
+          : type === 'disconnect'
+            ? () => emit({ type, data: false })
+            : (payload: unknown) => emit({ type, data: payload });
+      socket.on(event, listener);
+      return [event, listener] as const;
+    });
+    return () => {
+      for (const [event, listener] of listeners) socket.off(event, listener);
+    };
+  }, buffers.expanding<SocketChannelMessage>(64));
+}
+
+export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest };
+export default LiveConnection;
