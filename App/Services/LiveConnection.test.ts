@@ -19,7 +19,7 @@ function drain(channel: EventChannel<SocketChannelMessage>): SocketChannelMessag
   const next = (): void =>
     channel.take((message) => {
       if (message !== END) {
-        seen.push(message);
+        seen.push(message as SocketChannelMessage);
         queueMicrotask(next);
       }
     });
