@@ -3,12 +3,12 @@
  * looked up when the dialog opens, so they follow the current language. None can be dismissed
  * except by its "OK" button, which closes it and then calls `onPress` once.
  */
-import { I18n } from '../I18n';
+import { I18n, type TextKey } from '../I18n';
 import { showDialog } from './Dialogs/dialogService';
 
 type OnPress = () => void;
 
-function standardDialog(titleKey: string | null, message: string, onPress?: OnPress): void {
+function standardDialog(titleKey: TextKey | null, message: string, onPress?: OnPress): void {
   showDialog({
     title: titleKey ? I18n.t(titleKey) : '',
     message,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { assertNoRawText } from '../../../test/helpers/assertNoRawText';
 import { DialogHost } from './DialogHost';
 import { getOpenDialogs, resetDialogs, showDialog } from './dialogService';
@@ -8,7 +9,7 @@ afterEach(() => act(() => resetDialogs()));
 
 function pressBack() {
   // The Android back key reaches a modal as its onRequestClose.
-  const modal = screen.UNSAFE_getByType(require('react-native').Modal);
+  const modal = screen.UNSAFE_getByType(Modal);
   act(() => modal.props.onRequestClose());
 }
 
