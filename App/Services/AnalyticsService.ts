@@ -5,7 +5,7 @@
  * hand out a client, they return do-nothing stubs. Calls on a real client that throw or reject are dropped,
  * so a failing analytics back end never reaches a caller.
  */
-import { getLocales } from 'expo-localization';
+import { I18n } from '../I18n/I18n';
 import {
   analyticsPlatform,
   type AnalyticsClient,
@@ -86,15 +86,7 @@ export function createAnalyticsService(enabled: boolean, platform: AnalyticsPlat
   };
 }
 
-function currentLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
-
-const service = createAnalyticsService(isAnalyticsEnabled(currentLocale()), analyticsPlatform);
+const service = createAnalyticsService(isAnalyticsEnabled(I18n.locale), analyticsPlatform);
 
 export const analytics = (): AnalyticsClient => service.analytics();
 export const crashlytics = (): CrashReporter => service.crashlytics();
