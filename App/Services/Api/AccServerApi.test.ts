@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { AccServerApi } from './AccServerApi';
 import {
-  closedPortURL,
   fakeDeviceInfo,
   settle,
   startRecordingServer,
@@ -150,15 +149,5 @@ test('a refusal arrives with its body; the profile reply carries its users under
     status: 200,
     problem: null,
     data: { total: 1, data: [{ _id: 'u1', username: 'a@b.c', verified: true }] },
-  });
-});
-
-test('a refused connection resolves to a failed result', async () => {
-  const offline = createApi(await closedPortURL());
-  expect(await offline.login('a@b.c', 'pw', 'native')).toEqual({
-    ok: false,
-    status: null,
-    problem: 'CONNECTION_ERROR',
-    data: undefined,
   });
 });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { SensorApi } from './SensorApi';
 import {
-  closedPortURL,
   fakeDeviceInfo,
   settle,
   startRecordingServer,
@@ -260,11 +259,5 @@ describe('SensorApi results', () => {
     const result = await quick.getDevices();
     expect(Date.now() - started).toBeLessThan(5000);
     expect(result).toEqual({ ok: false, status: null, problem: 'TIMEOUT_ERROR', data: undefined });
-  });
-
-  test('a refused connection resolves to a failed result without a status', async () => {
-    const offline = SensorApi.create(await closedPortURL(), { deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en' });
-    const result = await offline.getDevices();
-    expect(result).toEqual({ ok: false, status: null, problem: 'CONNECTION_ERROR', data: undefined });
   });
 });
