@@ -256,3 +256,11 @@ export interface AvatarUpload extends Extra {
   encode: 'base64';
   image: string;
 }
+
+/** Body of POST "devices" on the sensor back end; the set-up screens fill it. */
+export interface DeviceCreateBody extends Extra {
+  sn?: string;
+  type?: string;
+  name?: string;
+  timezone?: DeviceTimezone;
+}

@@ -1,0 +1,44 @@
+/**
+ * The `weather` slice: the city search of the weather routine's location
+ * picker. `startup` ends a search that a stopped process left running.
+ */
+import { type CitySearchResult } from '../Services/Records';
+import { args, createActions, type GroupAction } from './createActions';
+import { asList, createReducer, merge } from './record';
+import { StartupActions } from './StartupRedux';
+
+const group = createActions('weather', {
+  searchForCity: args<(query: string) => void>()('query'),
+  citiesReturned: args<(citiesFound: CitySearchResult[]) => void>()('citiesFound'),
+});
+
+export const WeatherTypes = group.Types;
+export const WeatherActions = group.Creators;
+export type WeatherAction = GroupAction<typeof WeatherActions>;
+export default WeatherActions;
+
+type Act<K extends keyof typeof WeatherActions> = ReturnType<(typeof WeatherActions)[K]>;
+
+export type WeatherState = Readonly<{
+  searchingForCity: boolean;
+  citiesFound: readonly CitySearchResult[];
+}>;
+
+export const INITIAL_STATE: WeatherState = Object.freeze({
+  searchingForCity: false,
+  citiesFound: [],
+});
+
+export const WeatherSelectors = {};
+
+export const searchForCity = (state: WeatherState): WeatherState => merge(state, { searchingForCity: true });
+export const citiesReturned = (state: WeatherState, { citiesFound }: Act<'citiesReturned'>): WeatherState =>
+  merge(state, { searchingForCity: false, citiesFound: asList<CitySearchResult>(citiesFound) });
+export const startup = (state: WeatherState): WeatherState => merge(state, { searchingForCity: false });
+
+export const WeatherReducers = { searchForCity, citiesReturned, startup };
+
+export const reducer = createReducer<WeatherState>(INITIAL_STATE, (on) => [
+  on(WeatherActions, { searchForCity, citiesReturned }),
+  on(StartupActions, { startup }),
+]);
