@@ -48,10 +48,11 @@ export function tableLanguageFor(localeCode: string): TableLanguage {
 const PLACEHOLDER = /\{\{([a-z]+)\}\}/g;
 
 /** Fills the `{{name}}` placeholders of `text` from `values`, in one pass. */
-export function fillPlaceholders(text: string, values?: TextValues): string {
-  if (!values || !text.includes('{{')) return text;
+export function fillPlaceholders(text: string, values: TextValues = {}): string {
+  if (!text.includes('{{')) return text;
+  const given: TextValues = values ?? {};
   return text.replace(PLACEHOLDER, (_whole, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    const value = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : undefined;
     if (typeof value === 'string') return value;
     if (typeof value === 'number') return String(value);
     return '';
