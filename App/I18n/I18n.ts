@@ -1,90 +1,14 @@
 /**
- * The translation lookup: `t(key, values)`, `currentLocale()` and `locale`.
- *
- * Invariants:
- * - The locale is decided once, when a lookup is built (the app-wide `I18n` at load, from the
- *   phone's language), and never changes afterwards. A code that contains "zh" selects the
- *   Chinese table, one that contains "fr" the French table, any other the English table.
- * - `t` never throws. A key that the selected table lacks falls back to the English text, and a
- *   key that no table holds yields the key itself, so a mistake shows up as readable text.
- * - Placeholders `{{name}}` (lower-case letters, no blanks) are filled in one pass: a name that
- *   occurs twice is filled twice, a value is inserted unchanged (braces or "$" inside it are not
- *   read again), values whose name does not occur are ignored, and a placeholder without a
- *   usable value (absent, null, undefined) becomes the empty text.
- *
- * The lookup is plain code rather than i18n-js: i18n-js fills placeholders one after another on
- * the growing text (so braces inside a value get filled), also reads "%{name}", and gives
- * meaning to value names such as `count`, `scope`, `defaultValue` and `locale`.
+ * The application's translation lookup, `I18n`: its locale is the phone's language as it was
+ * when this module was first loaded, and nothing changes it while the application runs.
+ * Load order: modules that read `I18n.locale` while loading (analytics, configuration) import
+ * this module first; it depends only on the tables and the platform's locale reader.
  */
-import { type StringsTable, type TextKey } from './keys';
+import { createI18n, type Translator } from './lookup';
 import { phoneLocaleCode } from './phoneLocale';
-import { StringsEn } from './StringsEn';
-import { StringsFr } from './StringsFr';
-import { StringsZh } from './StringsZh';
 
-export type TextValue = string | number | null | undefined;
-export type TextValues = Readonly<Record<string, TextValue>>;
+export * from './lookup';
 
-export interface Translator {
-  /** The text of `key` in the current language, placeholders filled from `values`. */
-  t(key: TextKey, values?: TextValues): string;
-  /** The locale code chosen at start ("zh-Hans-CN", "fr-CA", "en-US", ...). */
-  currentLocale(): string;
-  readonly locale: string;
-}
-
-export type TableLanguage = 'en' | 'fr' | 'zh';
-export type TextTables = { readonly [L in TableLanguage]: StringsTable };
-
-export const TEXT_TABLES: TextTables = { en: StringsEn, fr: StringsFr, zh: StringsZh };
-
-/** Which table a locale code selects. */
-export function tableLanguageFor(localeCode: string): TableLanguage {
-  if (localeCode.includes('zh')) return 'zh';
-  if (localeCode.includes('fr')) return 'fr';
-  return 'en';
-}
-
-const PLACEHOLDER = /\{\{([a-z]+)\}\}/g;
-
-/** Fills the `{{name}}` placeholders of `text` from `values`, in one pass. */
-export function fillPlaceholders(text: string, values: TextValues = {}): string {
-  if (!text.includes('{{')) return text;
-  const given: TextValues = values ?? {};
-  return text.replace(PLACEHOLDER, (_whole, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : undefined;
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
-    return '';
-  });
-}
-
-function own(table: StringsTable, key: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
-  const text: unknown = (table as Readonly<Record<string, unknown>>)[key];
-  return typeof text === 'string' ? text : undefined;
-}
-
-/** Builds a lookup for `localeCode` over `tables`. */
-export function createI18n(localeCode: string, tables: TextTables = TEXT_TABLES): Translator {
-  const table = tables[tableLanguageFor(localeCode)];
-  const fallback = tables.en;
-  return Object.freeze({
-    t(key: TextKey, values?: TextValues): string {
-      // Keys can arrive unchecked at run time (built from peer data, or from plain JavaScript).
-      const name: unknown = key;
-      if (typeof name !== 'string') return '';
-      const text = own(table, name) ?? own(fallback, name);
-      return text === undefined ? name : fillPlaceholders(text, values);
-    },
-    currentLocale(): string {
-      return localeCode;
-    },
-    locale: localeCode,
-  });
-}
-
-/** The application's lookup, in the phone's language as it was when the application started. */
 export const I18n: Translator = createI18n(phoneLocaleCode());
 
 export default I18n;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppConfig } from '../Config/AppConfig';
 import { accessPointTextValues, sensorManualJoinText } from './accessPointTexts';
-import { createI18n } from './I18n';
+import { createI18n } from './lookup';
 import type * as AccessPointTextsModule from './accessPointTexts';
 
 describe('sensor access-point texts', () => {
