@@ -106,6 +106,7 @@ const group = createActions('bedsensor', {
   ),
   unsetFetchingReports: null,
   refreshReports: null,
+  clearReportCaches: null,
   refreshReportsSuccess: null,
   unsetRefreshingReports: null,
   createUserReport: args<(userReport: UserReport) => void>()('userReport'),
@@ -475,14 +476,12 @@ export const analyticsReportsMonthFetched = analyticsFetched('month');
 
 export const unsetFetchingReports = (state: BedSensorState): BedSensorState => merge(state, reportsDone);
 
+// A full refresh keeps the caches until all four of its replies have arrived: the refresh worker then
+// clears them (`clearReportCaches`) and stores the new reports, so a failed refresh leaves them as they were.
 export const refreshReports = (state: BedSensorState): BedSensorState =>
-  merge(state, {
-    summaryReports: {},
-    todaysReport: {},
-    analyticsReports: {},
-    refreshingReports: true,
-    refreshingReportsSuccess: false,
-  });
+  merge(state, { refreshingReports: true, refreshingReportsSuccess: false });
+export const clearReportCaches = (state: BedSensorState): BedSensorState =>
+  merge(state, { summaryReports: {}, todaysReport: {}, analyticsReports: {} });
 export const refreshReportsSuccess = (state: BedSensorState): BedSensorState =>
   merge(state, { refreshingReports: false, refreshingReportsSuccess: true });
 export const unsetRefreshingReports = (state: BedSensorState): BedSensorState =>
@@ -615,6 +614,7 @@ export const BedSensorReducers = {
   analyticsReportsMonthFetched,
   unsetFetchingReports,
   refreshReports,
+  clearReportCaches,
   refreshReportsSuccess,
   unsetRefreshingReports,
   createUserReport,
