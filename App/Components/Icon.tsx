@@ -19,6 +19,18 @@ export interface IconProps {
   testID?: string;
 }
 
+/**
+ * Loads the icon font ahead of the first drawing; until it is loaded an icon draws empty.
+ * Never rejects: a failed load leaves the icons to load on their own.
+ */
+export async function loadIconFonts(): Promise<void> {
+  try {
+    await FontAwesome.loadFont();
+  } catch {
+    // icons retry when they mount
+  }
+}
+
 export function Icon({ name, size = 17, color, style, testID }: IconProps): React.JSX.Element {
   return <FontAwesome name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,0 +1,95 @@
+/**
+ * Shown while there is no sensor to show. A spinner first; the first drawing with an empty
+ * list starts one 3000 ms wait, which redraws never restart, and after it the card stays for
+ * the life of the component. While the list holds devices no wait starts. The wait is cleared
+ * if the component goes first. A card press goes through the connectivity guard with both checks.
+ */
+import { type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18n } from '../../I18n';
+import { Routes, type RootStackParamList } from '../../Navigation/Routes';
+import { Colors } from '../../Theme/Colors';
+import { ColorTokens } from '../../Theme/ColorTokens';
+import { Images } from '../../Theme/Images';
+import { handleOfflineNavigation } from '../Connectivity';
+import { Icon } from '../Icon';
+
+export const NO_DEVICES_WAIT_MS = 3000;
+
+export type CardNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+export interface NoDevicesCardViewProps {
+  residents: readonly unknown[];
+  navigation: CardNavigation;
+}
+
+export function NoDevicesCardView({ residents, navigation }: NoDevicesCardViewProps): React.JSX.Element {
+  const [showCard, setShowCard] = useState(false);
+  const waitStarted = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const empty = residents.length === 0;
+
+  useEffect(() => {
+    if (waitStarted.current || !empty) return;
+    waitStarted.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShowCard(true);
+    }, NO_DEVICES_WAIT_MS);
+  }, [empty]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  if (!showCard) {
+    return <ActivityIndicator size="large" style={styles.spinner} testID="nodevices.spinner" />;
+  }
+
+  const setUp = () =>
+    handleOfflineNavigation(() => navigation.navigate(Routes.DevicesSelectTypeScreen, { connectOnly: false }), {
+      requireInternet: true,
+      requireDeviceWifi: true,
+    });
+
+  return (
+    <Pressable style={styles.card} onPress={setUp} accessibilityRole="button" testID="nodevices.card">
+      <Text style={styles.question} maxFontSizeMultiplier={1.4}>
+        {I18n.t('$home_purchased_bedsensor')}
+      </Text>
+      <Image source={Images.bedSensorIcon} style={styles.icon} />
+      <Text style={styles.setUp} maxFontSizeMultiplier={1.3}>
+        {I18n.t('$home_set_up_now')}
+      </Text>
+      <View style={styles.arrow}>
+        <Icon name="arrow-circle-right" size={18} color={Colors.primary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 100 },
+  card: {
+    borderRadius: 15,
+    marginHorizontal: 15,
+    marginBottom: 15,
+    marginTop: 50,
+    padding: 20,
+    backgroundColor: 'white',
+    shadowColor: '#999',
+    shadowOffset: { width: 1, height: 5 },
+    shadowOpacity: 0.5,
+    elevation: 2,
+  },
+  question: { fontSize: 17, fontWeight: '500', color: ColorTokens.darkgray, marginBottom: 20 },
+  icon: { alignSelf: 'flex-end', width: 50, height: 50, tintColor: Colors.primary },
+  setUp: { fontSize: 24, fontWeight: 'bold', textAlign: 'right', width: '100%' },
+  arrow: { alignItems: 'flex-end' },
+});
+
+export default NoDevicesCardView;

@@ -1,0 +1,72 @@
+/**
+ * Draws the current toast of `toastService` at the top of the window, with a shadow, sliding in without
+ * delay; a tap hides it, and it hides itself after its duration. Mounted once, above the navigation frame.
+ * The hide timer belongs to the shown toast: a new toast or an unmount clears it.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { getToast, hideToast, subscribeToast, type ShownToast } from './toastService';
+
+/** The toast's short display time. */
+export const TOAST_SHORT_MS = 2000;
+
+export function ToastHost(): React.JSX.Element | null {
+  const [toast, setToast] = useState<ShownToast | null>(getToast);
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => subscribeToast(setToast), []);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 200, delay: 0, useNativeDriver: false }).start();
+    const timer = setTimeout(() => hideToast(toast.id), toast.durationMs ?? TOAST_SHORT_MS);
+    return () => clearTimeout(timer);
+  }, [toast, slide]);
+
+  if (!toast) return null;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-80, 0] });
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.layer, { opacity: slide, transform: [{ translateY }] }]}>
+      <Pressable
+        accessibilityRole="alert"
+        testID="toast"
+        style={styles.toast}
+        onPress={() => {
+          hideToast(toast.id);
+          toast.onPress?.();
+        }}
+      >
+        {toast.title ? (
+          <Text style={styles.title} testID="toast.title">
+            {toast.title}
+          </Text>
+        ) : null}
+        <Text style={styles.message} testID="toast.message">
+          {toast.message}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 48, zIndex: 1000 },
+  toast: {
+    maxWidth: 480,
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#111827',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 15, marginBottom: 2 },
+  message: { color: '#FFFFFF', fontSize: 14 },
+});
+
+export default ToastHost;

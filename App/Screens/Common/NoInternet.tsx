@@ -1,0 +1,68 @@
+/**
+ * Full-screen notice shown when the speaker back end or the account server cannot be reached.
+ * It offers no retry and changes nothing when the network returns. "Use Offline" resets the
+ * stack to one route: the tabs for a signed-in, verified account (as start-up does), else
+ * sign-in, so nobody lands in the tabs without an account.
+ */
+import { type NavigationProp } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18n } from '../../I18n';
+import { Routes, type RootStackParamList } from '../../Navigation/Routes';
+import { ApplicationStyles } from '../../Theme/ApplicationStyles';
+import { ColorTokens } from '../../Theme/ColorTokens';
+import { Images } from '../../Theme/Images';
+
+export type UseOfflineTarget = typeof Routes.TabScreen | typeof Routes.SigninScreen;
+
+/** Where "Use Offline" goes: the start-up rule (a held token and a verified account). */
+export function offlineExitRoute(authToken: string | null | undefined, verified: boolean | undefined): UseOfflineTarget {
+  return typeof authToken === 'string' && authToken !== '' && verified === true ? Routes.TabScreen : Routes.SigninScreen;
+}
+
+export type NoInternetNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
+
+export interface NoInternetProps {
+  target: UseOfflineTarget;
+  navigation: NoInternetNavigation;
+}
+
+export function NoInternet({ target, navigation }: NoInternetProps): React.JSX.Element {
+  return (
+    <View style={styles.mainContainer} testID="nointernet.screen">
+      <Image source={Images.noInternet} style={styles.picture} />
+      <Text style={styles.note} maxFontSizeMultiplier={1.4} testID="nointernet.note">
+        {I18n.t('$no_internet_note')}
+      </Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        testID="nointernet.useoffline"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: target }] })}
+      >
+        <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
+          {I18n.t('$no_internet_use_offline')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...ApplicationStyles.screen,
+  mainContainer: { ...ApplicationStyles.screen.mainContainer, backgroundColor: ColorTokens.main, alignItems: 'center' },
+  picture: { width: 100, height: 100, marginTop: 80, marginBottom: 30 },
+  note: { color: 'white', fontSize: 16, lineHeight: 24, width: '75%', marginVertical: 40, textAlign: 'center' },
+  button: {
+    width: '75%',
+    minHeight: 45,
+    borderRadius: 6,
+    marginVertical: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: ColorTokens.main, fontSize: 16, textAlign: 'center' },
+});
+
+export default NoInternet;
