@@ -59,7 +59,7 @@ export function reset(state: ResetState): void {
 
 export function navigate(name: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function push(name: string, params?: object): void {
@@ -70,7 +70,7 @@ export function push(name: string, params?: object): void {
 /** Moves to "TabScreen" and opens the tab `screen` there. */
 export function tabNavigate(screen: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name: Routes.TabScreen, params: { screen, params } }));
+  navigationRef.dispatch(CommonActions.navigate(Routes.TabScreen, { screen, params }));
 }
 
 function swallow(call: () => unknown): void {

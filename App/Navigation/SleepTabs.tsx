@@ -1,0 +1,72 @@
+/**
+ * The report period tabs of "SleepTabScreen": Day, Week, Month. Each report screen starts on the `date` of
+ * the "SleepTabScreen" route and then replaces its own `date` as the user pages.
+ */
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Text } from 'react-native';
+import { I18n } from '../I18n/I18n';
+import { type TextKey } from '../I18n/keys';
+import { SleepTabRoutes, type RootStackParamList, type SleepTabRouteName, type SleepTabsParamList } from './Routes';
+import { Screens } from './screens';
+import { SLEEP_TAB_INACTIVE_COLOR, TAB_ACTIVE_COLOR, TabLabelStyles } from './TabIconStyles';
+
+const Tab = createBottomTabNavigator<SleepTabsParamList>();
+
+function periodLabel(key: TextKey) {
+  function PeriodLabel({ color }: { color: string }): React.JSX.Element {
+    return (
+      <Text maxFontSizeMultiplier={1.4} style={[TabLabelStyles.sleepPeriod, { color }]}>
+        {I18n.t(key)}
+      </Text>
+    );
+  }
+  return PeriodLabel;
+}
+
+const noIcon = () => null;
+
+function periodOptions(name: SleepTabRouteName, label: TextKey): BottomTabNavigationOptions {
+  return { tabBarLabel: periodLabel(label), tabBarButtonTestID: `sleepTabs.${name}` };
+}
+
+export interface SleepTabsProps {
+  route: RouteProp<RootStackParamList, 'SleepTabScreen'>;
+}
+
+export function SleepTabs({ route }: SleepTabsProps): React.JSX.Element {
+  const date = route.params?.date;
+  return (
+    <Tab.Navigator
+      initialRouteName={SleepTabRoutes.SleepDetailScreen}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_ACTIVE_COLOR,
+        tabBarInactiveTintColor: SLEEP_TAB_INACTIVE_COLOR,
+        tabBarIcon: noIcon,
+      }}
+    >
+      <Tab.Screen
+        name={SleepTabRoutes.SleepDetailScreen}
+        component={Screens.SleepDetail}
+        initialParams={{ date }}
+        options={periodOptions(SleepTabRoutes.SleepDetailScreen, '$sleep_detail_day')}
+      />
+      <Tab.Screen
+        name={SleepTabRoutes.SleepWeeklyScreen}
+        component={Screens.SleepWeekly}
+        initialParams={{ date }}
+        options={periodOptions(SleepTabRoutes.SleepWeeklyScreen, '$sleep_detail_week')}
+      />
+      <Tab.Screen
+        name={SleepTabRoutes.SleepMonthlyScreen}
+        component={Screens.SleepMonthly}
+        initialParams={{ date }}
+        options={periodOptions(SleepTabRoutes.SleepMonthlyScreen, '$sleep_detail_month')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default SleepTabs;

@@ -1,0 +1,81 @@
+/**
+ * Placeholder until the screen lands: stand-ins for the screens the frame mounts, each under its real
+ * component name. A placeholder draws its name and the params it was given; it reads no state.
+ * The launch stand-in draws what the launch screen draws: the background picture over the whole window.
+ */
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApplicationStyles, Colors, Images } from '../Theme';
+
+interface PlaceholderProps {
+  route?: { name?: string; params?: object };
+}
+
+function makePlaceholder(component: string): React.ComponentType<PlaceholderProps> {
+  function Placeholder({ route }: PlaceholderProps): React.JSX.Element {
+    return (
+      <ScrollView contentContainerStyle={styles.container} testID={`placeholder.${route?.name ?? component}`}>
+        <Text style={styles.title}>{component}</Text>
+        <Text style={styles.note}>{route?.name ?? ''}</Text>
+        {route?.params ? <Text style={styles.note}>{JSON.stringify(route.params)}</Text> : null}
+      </ScrollView>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${component})`;
+  return Placeholder;
+}
+
+export function Launch(): React.JSX.Element {
+  return (
+    <View style={ApplicationStyles.screen.mainContainer} testID="launch.screen">
+      <Image source={Images.background} style={ApplicationStyles.screen.backgroundImage} resizeMode="cover" />
+    </View>
+  );
+}
+
+export const Calibration = makePlaceholder('Calibration');
+export const ContactUsScreen = makePlaceholder('ContactUsScreen');
+export const SettingsCalibrationScreen = makePlaceholder('SettingsCalibrationScreen');
+export const EditDeviceScreen = makePlaceholder('EditDeviceScreen');
+export const EditSleeperProfileScreen = makePlaceholder('EditSleeperProfileScreen');
+export const ShareSleeperProfileScreen = makePlaceholder('ShareSleeperProfileScreen');
+export const DevicesAddInviteeScreen = makePlaceholder('DevicesAddInviteeScreen');
+export const SettingsTimezone = makePlaceholder('SettingsTimezone');
+export const Notifications = makePlaceholder('Notifications');
+export const TestDevice = makePlaceholder('TestDevice');
+export const ManageAccount = makePlaceholder('ManageAccount');
+export const ChangePassword = makePlaceholder('ChangePassword');
+export const ForgotPassword = makePlaceholder('ForgotPassword');
+export const DevicesCongrats = makePlaceholder('DevicesCongrats');
+export const DevicesSelectType = makePlaceholder('DevicesSelectType');
+export const DevicesIntro = makePlaceholder('DevicesIntro');
+export const ValidateUser = makePlaceholder('ValidateUser');
+export const DevicesConnect = makePlaceholder('DevicesConnect');
+export const DevicesProfile = makePlaceholder('DevicesProfile');
+export const DevicesInstall = makePlaceholder('DevicesInstall');
+export const DevicesSettings = makePlaceholder('DevicesSettings');
+export const RoutinesGuide = makePlaceholder('RoutinesGuide');
+export const WrenloScreen = makePlaceholder('WrenloScreen');
+export const Onboarding = makePlaceholder('Onboarding');
+export const PrivacyPolicy = makePlaceholder('PrivacyPolicy');
+export const NocturoFaq = makePlaceholder('NocturoFaq');
+export const RoutinesAdd = makePlaceholder('RoutinesAdd');
+export const Signin = makePlaceholder('Signin');
+export const Signup = makePlaceholder('Signup');
+export const SleepDetail = makePlaceholder('SleepDetail');
+export const SleepWeekly = makePlaceholder('SleepWeekly');
+export const SleepMonthly = makePlaceholder('SleepMonthly');
+export const SleepTarget = makePlaceholder('SleepTarget');
+export const SleepEducation = makePlaceholder('SleepEducation');
+export const Registration = makePlaceholder('Registration');
+export const NoInternet = makePlaceholder('NoInternet');
+export const Sleep = makePlaceholder('Sleep');
+export const Bed = makePlaceholder('Bed');
+export const Devices = makePlaceholder('Devices');
+export const Profile = makePlaceholder('Profile');
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.header },
+  title: { fontSize: 20, fontWeight: '600', color: Colors.primary, marginBottom: 8 },
+  note: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
+});
