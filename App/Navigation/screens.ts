@@ -21,7 +21,6 @@ import {
   ForgotPassword,
   Launch,
   ManageAccount,
-  NoInternet,
   NocturoFaq,
   Notifications,
   Onboarding,
@@ -45,6 +44,7 @@ import {
   ValidateUser,
   WrenloScreen,
 } from './placeholders';
+import { NoInternetScreen as NoInternet } from '../Screens/Common/NoInternetScreen';
 
 export const Screens = {
   Calibration,
