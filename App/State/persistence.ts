@@ -1,0 +1,441 @@
+/**
+ * The saved copy of the store and the store's assembly.
+ *
+ * Layout in storage:
+ * - "primary": one JSON text, an object with one plain value per saved slice
+ *   under the slice's key (every slice but `search`).
+ * - "reducerVersion": the marker "1.0". A missing or different marker means
+ *   another layout: the copy is purged, never merged.
+ * - The sign-in token: only in the protected credential storage, entry
+ *   "authToken"; "primary" never holds it.
+ *
+ * Invariants and failure modes:
+ * - The restore is whole or nothing: a copy that does not parse, or any saved
+ *   slice whose shape does not fit, is purged like a wrong marker (the app
+ *   starts clean and signed out). A restored slice replaces the record in the
+ *   store whole, including changes made before the restore finished.
+ * - A marker that cannot be read restores the copy and rewrites the marker; a
+ *   purge deletes the copy and the token before the marker is rewritten, so a
+ *   crash in between cannot revive an old layout.
+ * - Nothing is written before the restore has finished. Writes of the copy,
+ *   the marker and the token are not reported when they fail; the next change
+ *   writes the copy again.
+ * - What is written keeps no request, header, body, password, one-time code
+ *   or token: failures and replies are reduced again on the way out
+ *   (./sanitize), and the account slice goes without `authToken` and
+ *   `user.token`.
+ * - `startup()` is dispatched exactly once per store, after the restore has
+ *   finished, in every path.
+ *
+ * This module has no platform imports: storage and protected storage are
+ * handed in (./createStore gives the platform's).
+ */
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMiddleware, type SagaMiddlewareOptions, type Task } from 'redux-saga';
+import { persistReducer, persistStore, type PersistConfig as ReduxPersistConfig, type Persistor } from 'redux-persist';
+import { type SecureStore } from '../Platform/secureStore/contract';
+import { type KeyValueStorage } from '../Platform/storage/contract';
+import { INITIAL_STATE as ACC_INITIAL, type AccServerState } from './AccServerRedux';
+import { INITIAL_STATE as SENSOR_INITIAL } from './BedSensorRedux';
+import { INITIAL_STATE as WIFI_INITIAL } from './DeviceWiFiRedux';
+import { reducers, SAVED_SLICES, type RootState, type SavedSliceKey } from './index';
+import { INITIAL_STATE as PUSH_INITIAL } from './PushServiceRedux';
+import { sanitizeAction, sanitizeFailure, sanitizeReply } from './sanitize';
+import { StartupActions } from './StartupRedux';
+import { INITIAL_STATE as WEATHER_INITIAL } from './WeatherRedux';
+import { INITIAL_STATE as SPEAKER_INITIAL } from './WrenloRedux';
+
+export const PersistConfig = {
+  active: true,
+  reducerVersion: '1.0',
+  storeConfig: {
+    key: 'primary',
+    blacklist: ['search'],
+  },
+} as const;
+
+export const VERSION_KEY = 'reducerVersion';
+export const TOKEN_KEY = 'authToken';
+
+/* ------------------------------------------------------------ shape check */
+
+type Kind =
+  | 'boolean'
+  | 'boolean|null'
+  | 'number'
+  | 'number|null'
+  | 'string'
+  | 'string|null'
+  | 'record'
+  | 'record|null'
+  | 'record?'
+  | 'records'
+  | 'strings'
+  | 'any'
+  | 'listsById'
+  | 'recordsById'
+  | 'analyticsById';
+
+type Schema = Readonly<Record<string, Kind>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isRecordList(value: unknown): boolean {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+function fits(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'boolean|null':
+      return value === null || typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'number|null':
+      return value === null || (typeof value === 'number' && Number.isFinite(value));
+    case 'string':
+      return typeof value === 'string';
+    case 'string|null':
+      return value === null || typeof value === 'string';
+    case 'record':
+      return isRecord(value);
+    case 'record|null':
+      return value === null || isRecord(value);
+    case 'record?':
+      return value === undefined || isRecord(value);
+    case 'records':
+      return isRecordList(value);
+    case 'strings':
+      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+    case 'any':
+      return true;
+    case 'listsById':
+      return isRecord(value) && Object.values(value).every(isRecordList);
+    case 'recordsById':
+      return isRecord(value) && Object.values(value).every(isRecord);
+    case 'analyticsById':
+      return (
+        isRecord(value) &&
+        Object.values(value).every(
+          (cache) =>
+            isRecord(cache) &&
+            (cache.week === undefined || isRecordList(cache.week)) &&
+            (cache.month === undefined || isRecordList(cache.month)),
+        )
+      );
+  }
+}
+
+const SCHEMAS: Readonly<Record<SavedSliceKey, Schema>> = {
+  bedsensor: {
+    startup: 'boolean',
+    fetching: 'boolean|null',
+    error: 'record|null',
+    resp: 'any',
+    lastApiAction: 'record|null',
+    foregroundCount: 'number',
+    staging: 'boolean',
+    deviceCreated: 'boolean',
+    devices: 'records',
+    selectedDeviceId: 'string|null',
+    deletingDevice: 'boolean',
+    deviceDeleted: 'boolean',
+    creatingDeviceBio: 'boolean',
+    deviceBioCreated: 'boolean',
+    calibrating: 'string|null',
+    calibrationStartTs: 'number|null',
+    calibrationSuccess: 'boolean',
+    calibrationFailure: 'boolean',
+    summaryReports: 'listsById',
+    todaysReport: 'recordsById',
+    analyticsReports: 'analyticsById',
+    fetchingReports: 'boolean',
+    refreshingReports: 'boolean',
+    refreshingReportsSuccess: 'boolean',
+    creatingUserReport: 'boolean',
+    userReportCreated: 'boolean',
+    newToRoutines: 'boolean',
+    routines: 'records',
+    creatingRoutine: 'boolean',
+    bedSensorCreated: 'boolean',
+    routineCreated: 'boolean',
+    routineUpdated: 'boolean',
+    firsttime: 'boolean',
+    hasSetOverlayPreference: 'boolean',
+    bedSensorToPair: 'record?',
+    fetchingFollowers: 'boolean',
+    webSocketConnected: 'boolean',
+    noInternet: 'boolean',
+    deletingFollower: 'boolean',
+    followers: 'records',
+  },
+  wrenlo: {
+    fetching: 'boolean|null',
+    error: 'record|null',
+    resp: 'any',
+    lastApiAction: 'record|null',
+    deviceCreated: 'boolean',
+    devices: 'records',
+    selectedDeviceId: 'string|null',
+    deletingDevice: 'boolean',
+    deviceDeleted: 'boolean',
+  },
+  pushservice: {
+    pushToken: 'string|null',
+    pushService: 'string',
+    pushTokenId: 'string|null',
+    notification: 'record',
+    notificationChecked: 'boolean',
+  },
+  weather: {
+    searchingForCity: 'boolean',
+    citiesFound: 'records',
+  },
+  devWifi: {
+    status: 'record',
+    networks: 'records',
+    fetching: 'boolean',
+    error: 'record|null',
+    configWifi: 'boolean',
+  },
+  accServer: {
+    fetching: 'boolean',
+    error: 'record|null',
+    resp: 'any',
+    allDevices: 'records',
+    loginAttempts: 'strings',
+    lastApiAction: 'record|null',
+    deletingUser: 'boolean',
+    passwordChanged: 'boolean',
+    user: 'record',
+    authToken: 'string|null',
+    userDeleted: 'boolean',
+  },
+};
+
+/** Kept for reference by tests: each schema covers its slice's initial record. */
+export const SAVED_INITIAL_STATES: Readonly<Record<SavedSliceKey, object>> = {
+  bedsensor: SENSOR_INITIAL,
+  wrenlo: SPEAKER_INITIAL,
+  pushservice: PUSH_INITIAL,
+  weather: WEATHER_INITIAL,
+  devWifi: WIFI_INITIAL,
+  accServer: ACC_INITIAL,
+};
+
+/** Fields that may be absent from a saved slice (JSON drops absent values). */
+const MAY_BE_ABSENT: Readonly<Partial<Record<SavedSliceKey, readonly string[]>>> = {
+  bedsensor: ['bedSensorToPair'],
+  accServer: ['authToken'],
+};
+
+function sliceFits(key: SavedSliceKey, value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const optional = MAY_BE_ABSENT[key] ?? [];
+  return Object.entries(SCHEMAS[key]).every(([field, kind]) =>
+    field in value ? fits(kind, value[field]) : optional.includes(field),
+  );
+}
+
+export type SavedCopy = Partial<Pick<RootState, SavedSliceKey>>;
+
+/** Parses the text of "primary"; null when it does not parse or any saved slice does not fit. */
+export function parseSavedCopy(text: string): SavedCopy | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  const copy: Record<string, unknown> = {};
+  for (const key of SAVED_SLICES) {
+    if (!(key in parsed)) continue;
+    if (!sliceFits(key, parsed[key])) return null;
+    copy[key] = parsed[key];
+  }
+  return copy as SavedCopy;
+}
+
+/* ------------------------------------------------------- outbound scrubbing */
+
+/** The storable form of one saved slice: no token, no request, no secret. */
+export function toSavedSlice(key: string, value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = { ...value };
+  if ('error' in out) out.error = sanitizeFailure(out.error);
+  if ('resp' in out) out.resp = sanitizeReply(out.resp);
+  if ('lastApiAction' in out) out.lastApiAction = sanitizeAction(out.lastApiAction);
+  if (key === 'accServer') {
+    delete out.authToken;
+    if (isRecord(out.user) && 'token' in out.user) {
+      const { token: _token, ...user } = out.user;
+      out.user = user;
+    }
+    if (isRecord(out.resp) && 'token' in out.resp) {
+      const { token: _token, ...resp } = out.resp;
+      out.resp = resp;
+    }
+  }
+  return out;
+}
+
+/* ------------------------------------------------------------- the store */
+
+export interface AppStoreOptions {
+  /** The root worker; started after the restore has begun, before it ends. */
+  readonly rootSaga?: Saga;
+  readonly storage: KeyValueStorage;
+  readonly secureStore: SecureStore;
+  /** Persistence on (default true). Off: nothing is read or written and no restore dispatches `startup`. */
+  readonly active?: boolean;
+  /** redux-persist's restore time-out in ms; 0 turns it off. */
+  readonly timeout?: number;
+  readonly sagaOptions?: SagaMiddlewareOptions;
+}
+
+export type AppState = RootState;
+export type AppStore = Store<AppState, UnknownAction>;
+
+export interface AppStoreBundle {
+  readonly store: AppStore;
+  readonly persistor: Persistor | null;
+  readonly sagaMiddleware: SagaMiddleware;
+  readonly rootTask: Task | null;
+  /** Resolves once the restore has finished and `startup()` has been dispatched. */
+  readonly restored: Promise<void>;
+  /** Writes pending changes of the saved copy and the protected entry now. */
+  readonly flush: () => Promise<void>;
+}
+
+const noop = (): void => undefined;
+
+/** Serialises writes to the protected entry, so a sign-in followed by a sign-out ends cleared. */
+function createTokenWriter(secureStore: SecureStore) {
+  let queue: Promise<void> = Promise.resolve();
+  let written: string | null | undefined; // undefined: unknown
+  return {
+    known(value: string | null | undefined): void {
+      written = value;
+    },
+    sync(token: string | null): void {
+      if (token === written) return;
+      written = token;
+      queue = queue
+        .then(() => (token === null ? secureStore.deleteItem(TOKEN_KEY) : secureStore.setItem(TOKEN_KEY, token)))
+        .catch(noop);
+    },
+    settled: (): Promise<void> => queue,
+  };
+}
+
+export function createAppStore(options: AppStoreOptions): AppStoreBundle {
+  const { storage, secureStore } = options;
+  const active = options.active ?? PersistConfig.active;
+  const tokenWriter = createTokenWriter(secureStore);
+
+  const purge = async (): Promise<void> => {
+    await storage.removeItem(PersistConfig.storeConfig.key).catch(noop);
+    await secureStore.deleteItem(TOKEN_KEY).catch(noop);
+    tokenWriter.known(null);
+  };
+
+  const readSavedState = async (): Promise<SavedCopy | undefined> => {
+    let marker: string | null = null;
+    let markerUnreadable = false;
+    try {
+      marker = await storage.getItem(VERSION_KEY);
+    } catch {
+      markerUnreadable = true;
+    }
+    if (!markerUnreadable && marker !== PersistConfig.reducerVersion) {
+      await purge();
+      await storage.setItem(VERSION_KEY, PersistConfig.reducerVersion).catch(noop);
+      return undefined;
+    }
+    if (markerUnreadable) void storage.setItem(VERSION_KEY, PersistConfig.reducerVersion).catch(noop);
+
+    let text: string | null;
+    try {
+      text = await storage.getItem(PersistConfig.storeConfig.key);
+    } catch {
+      return undefined;
+    }
+    if (text === null || text === undefined) return undefined;
+    const copy = parseSavedCopy(text);
+    if (copy === null) {
+      await purge();
+      return undefined;
+    }
+    if (copy.accServer !== undefined) {
+      let token: string | null = null;
+      let tokenKnown = true;
+      try {
+        token = await secureStore.getItem(TOKEN_KEY);
+      } catch {
+        tokenKnown = false;
+      }
+      tokenWriter.known(tokenKnown ? token : undefined);
+      if (typeof token === 'string' && token !== '') {
+        copy.accServer = { ...copy.accServer, authToken: token } as AccServerState;
+      } else if (copy.accServer.authToken === undefined) {
+        copy.accServer = { ...copy.accServer, authToken: null } as AccServerState;
+      }
+    }
+    return copy;
+  };
+
+  const config: ReduxPersistConfig<RootState> = {
+    key: PersistConfig.storeConfig.key,
+    keyPrefix: '',
+    storage: {
+      getItem: (key: string) => storage.getItem(key),
+      // The persistoid hands over the staged object; one JSON text is written.
+      setItem: (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value)),
+      removeItem: (key: string) => storage.removeItem(key),
+    },
+    blacklist: [...PersistConfig.storeConfig.blacklist],
+    serialize: false,
+    timeout: options.timeout,
+    getStoredState: readSavedState as ReduxPersistConfig<RootState>['getStoredState'],
+    stateReconciler: (inbound: Record<string, unknown>, _original: RootState, reduced: RootState) => {
+      const next: Record<string, unknown> = { ...reduced };
+      for (const key of SAVED_SLICES) if (inbound[key] !== undefined) next[key] = inbound[key];
+      return next as RootState;
+    },
+    transforms: [{ in: (value: unknown, key: string) => toSavedSlice(key, value), out: (value: unknown) => value }],
+    writeFailHandler: noop,
+  };
+
+  const sagaMiddleware = createSagaMiddleware(options.sagaOptions);
+  // The persisting wrapper adds its own `_persist` record beside the slices; nothing else reads it.
+  const rootReducer = (active ? persistReducer(config, reducers) : reducers) as Reducer<AppState, UnknownAction>;
+  const store: AppStore = createStore(rootReducer, applyMiddleware(sagaMiddleware));
+
+  let persistor: Persistor | null = null;
+  let restored: Promise<void> = Promise.resolve();
+  if (active) {
+    restored = new Promise<void>((resolve) => {
+      persistor = persistStore(store, null, () => {
+        const mirror = () => tokenWriter.sync(store.getState().accServer.authToken ?? null);
+        mirror();
+        store.subscribe(mirror);
+        store.dispatch(StartupActions.startup());
+        resolve();
+      });
+    });
+  }
+
+  const rootTask = options.rootSaga ? sagaMiddleware.run(options.rootSaga) : null;
+
+  const flush = async (): Promise<void> => {
+    await restored;
+    await persistor?.flush();
+    await tokenWriter.settled();
+  };
+
+  return { store, persistor, sagaMiddleware, rootTask, restored, flush };
+}
