@@ -1,0 +1,62 @@
+/**
+ * The sensor back end's failure policy: every sensor-side `apiFailure` (sensor workers, report loading,
+ * city search, push tokens) ends here.
+ *
+ * Invariants: while device set-up holds `configWifi` the policy does nothing (the phone may be on the
+ * device's own access point, with no route to the back end); a 401 signs out without touching the push
+ * slice or the push registration; a network failure only raises the offline flag; a failed device
+ * creation is left to the naming screen; anything else opens one generic dialog per failure. The decision
+ * is a pure function of the failure, its request and the flag, so it can be tested as a table.
+ */
+import { type UnknownAction } from 'redux';
+import { put, select } from 'redux-saga/effects';
+import { showDialog } from '../Components/Dialogs/dialogService';
+import { I18n } from '../I18n';
+import { NavigationService } from '../Navigation/NavigationService';
+import { Routes } from '../Navigation/Routes';
+import { AccServerActions } from '../State/AccServerRedux';
+import { BedSensorActions, BedSensorTypes } from '../State/BedSensorRedux';
+import { DeviceWiFiSelectors } from '../State/DeviceWiFiRedux';
+import { WrenloActions } from '../State/WrenloRedux';
+import { asRecord } from '../State/record';
+import { type Saga } from './requestStep';
+
+export type FailureDecision = 'standStill' | 'signOut' | 'offline' | 'leaveToScreen' | 'dialog';
+
+export function sensorFailureDecision(error: unknown, orgAction: unknown, configWifi: boolean): FailureDecision {
+  if (configWifi) return 'standStill';
+  const failure = asRecord(error);
+  if (failure?.status === 401) return 'signOut';
+  if (failure?.problem === 'NETWORK_ERROR') return 'offline';
+  if (asRecord(orgAction)?.type === BedSensorTypes.CREATE_DEVICE) return 'leaveToScreen';
+  return 'dialog';
+}
+
+export function showApiFailureDialog(): void {
+  showDialog({
+    title: I18n.t('$dialog_ApiFailure_Title'),
+    message: I18n.t('$dialog_ApiFailure_error'),
+    buttons: [{ text: I18n.t('$dialog_btn_ok') }],
+    cancelable: true,
+  });
+}
+
+export function* handleApiFailure(_api: unknown, action: ReturnType<typeof BedSensorActions.apiFailure>): Saga {
+  const configWifi = (yield select(DeviceWiFiSelectors.selectConfigWifi)) as boolean;
+  switch (sensorFailureDecision(action.error, action.orgAction as UnknownAction | undefined, configWifi)) {
+    case 'signOut':
+      yield put(AccServerActions.logoutCleanup());
+      yield put(BedSensorActions.logoutCleanup());
+      yield put(WrenloActions.logoutCleanup());
+      NavigationService.reset({ index: 0, routes: [{ name: Routes.OnboardingScreen }] });
+      return;
+    case 'offline':
+      yield put(BedSensorActions.setInternetStatus(false));
+      return;
+    case 'dialog':
+      showApiFailureDialog();
+      return;
+    default:
+      return;
+  }
+}

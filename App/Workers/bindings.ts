@@ -1,0 +1,80 @@
+/**
+ * The root worker table as data: for each action type, how a new action treats a worker still running
+ * for it ("latest" cancels it, "every" runs side by side), the worker, and the clients it is handed (in
+ * that order, before the action). The table is flat and append-only: one row per binding, grouped by type
+ * table; a type may appear once per group (three groups bind their own `API_FAILURE`).
+ */
+import { type ClientName } from './clients';
+import * as BedSensorWorkers from './BedSensorWorkers';
+import * as DeviceWiFiWorkers from './DeviceWiFiWorkers';
+import * as PushServiceWorkers from './PushServiceWorkers';
+import * as WeatherWorkers from './WeatherWorkers';
+import { BedSensorTypes } from '../State/BedSensorRedux';
+import { DeviceWiFiTypes } from '../State/DeviceWiFiRedux';
+import { PushServiceTypes } from '../State/PushServiceRedux';
+import { WeatherTypes } from '../State/WeatherRedux';
+
+export type BindingKind = 'latest' | 'every';
+
+/** A worker: the listed clients, then the action. */
+export type Worker = (...args: never[]) => Iterator<unknown>;
+
+export interface Binding {
+  readonly type: string;
+  readonly kind: BindingKind;
+  /** Group and name, as "BedSensorWorkers.getDevices". */
+  readonly name: string;
+  readonly worker: Worker;
+  readonly clients: readonly ClientName[];
+}
+
+function bind(type: string, kind: BindingKind, name: string, worker: Worker, clients: readonly ClientName[]): Binding {
+  return { type, kind, name, worker, clients };
+}
+
+const S = BedSensorTypes;
+const sensor: readonly ClientName[] = ['api'];
+
+export const bindings: readonly Binding[] = [
+  // Sensors, reports and routines
+  bind(S.APP_FOREGROUND, 'latest', 'BedSensorWorkers.refresh', BedSensorWorkers.refresh, sensor),
+  bind(S.SET_STAGING, 'latest', 'BedSensorWorkers.setStaging', BedSensorWorkers.setStaging, ['api', 'wrenloApi']),
+  bind(S.GET_DEVICES, 'latest', 'BedSensorWorkers.getDevices', BedSensorWorkers.getDevices, sensor),
+  bind(S.GET_DEVICE, 'latest', 'BedSensorWorkers.getDevice', BedSensorWorkers.getDevice, sensor),
+  bind(S.CREATE_DEVICE, 'latest', 'BedSensorWorkers.createDevice', BedSensorWorkers.createDevice, sensor),
+  bind(S.UPDATE_DEVICE, 'latest', 'BedSensorWorkers.updateDevice', BedSensorWorkers.updateDevice, sensor),
+  bind(S.UPDATE_ALIAS, 'latest', 'BedSensorWorkers.updateAlias', BedSensorWorkers.updateAlias, sensor),
+  bind(S.UPDATE_AVATAR, 'latest', 'BedSensorWorkers.updateAvatar', BedSensorWorkers.updateAvatar, sensor),
+  bind(S.DELETE_DEVICE, 'latest', 'BedSensorWorkers.deleteDevice', BedSensorWorkers.deleteDevice, sensor),
+  bind(S.GET_BED_SENSOR_BY_SN, 'latest', 'BedSensorWorkers.getBedSensorBySN', BedSensorWorkers.getBedSensorBySN, sensor),
+  bind(S.GET_DEVICE_FOLLOWERS, 'latest', 'BedSensorWorkers.getDeviceFollowers', BedSensorWorkers.getDeviceFollowers, sensor),
+  bind(S.CREATE_DEVICE_FOLLOWER, 'latest', 'BedSensorWorkers.createDeviceFollower', BedSensorWorkers.createDeviceFollower, sensor),
+  bind(S.DELETE_DEVICE_FOLLOWER, 'latest', 'BedSensorWorkers.deleteDeviceFollower', BedSensorWorkers.deleteDeviceFollower, sensor),
+  bind(S.CREATE_DEVICE_BIO, 'latest', 'BedSensorWorkers.createDeviceBio', BedSensorWorkers.createDeviceBio, sensor),
+  bind(S.CALIBRATE, 'latest', 'BedSensorWorkers.calibrate', BedSensorWorkers.calibrate, sensor),
+  bind(S.ENABLE_DEVICE_TEST_MODE, 'latest', 'BedSensorWorkers.enableDeviceTestMode', BedSensorWorkers.enableDeviceTestMode, sensor),
+  bind(S.GET_DAILY_REPORTS, 'every', 'BedSensorWorkers.getDailyReports', BedSensorWorkers.getDailyReports, sensor),
+  bind(S.GET_TODAYS_REPORT, 'every', 'BedSensorWorkers.getTodaysReport', BedSensorWorkers.getTodaysReport, sensor),
+  bind(S.GET_ANALYTICS_REPORTS, 'every', 'BedSensorWorkers.getAnalyticsReports', BedSensorWorkers.getAnalyticsReports, sensor),
+  bind(S.REFRESH_REPORTS, 'latest', 'BedSensorWorkers.refreshReports', BedSensorWorkers.refreshReports, sensor),
+  bind(S.CREATE_USER_REPORT, 'every', 'BedSensorWorkers.createUserReport', BedSensorWorkers.createUserReport, sensor),
+  bind(S.GET_ROUTINES, 'every', 'BedSensorWorkers.getRoutines', BedSensorWorkers.getRoutines, sensor),
+  bind(S.CREATE_ROUTINE, 'every', 'BedSensorWorkers.createRoutine', BedSensorWorkers.createRoutine, sensor),
+  bind(S.UPDATE_ROUTINE, 'every', 'BedSensorWorkers.updateRoutine', BedSensorWorkers.updateRoutine, sensor),
+  bind(S.DELETE_ROUTINE, 'every', 'BedSensorWorkers.deleteRoutine', BedSensorWorkers.deleteRoutine, sensor),
+  bind(S.API_FAILURE, 'latest', 'BedSensorWorkers.handleApiFailure', BedSensorWorkers.handleApiFailure, sensor),
+
+  // Push registration
+  bind(PushServiceTypes.PUSH_TOKEN_FETCHED, 'latest', 'PushServiceWorkers.registerPushToken', PushServiceWorkers.registerPushToken, sensor),
+  bind(PushServiceTypes.REGISTER_PUSH_TOKEN, 'latest', 'PushServiceWorkers.registerPushToken', PushServiceWorkers.registerPushToken, sensor),
+  bind(PushServiceTypes.REMOVE_PUSH_TOKEN, 'latest', 'PushServiceWorkers.removePushToken', PushServiceWorkers.removePushToken, sensor),
+
+  // City search
+  bind(WeatherTypes.SEARCH_FOR_CITY, 'latest', 'WeatherWorkers.searchForCity', WeatherWorkers.searchForCity, sensor),
+
+  // Device access point
+  bind(DeviceWiFiTypes.GET_STATUS, 'every', 'DeviceWiFiWorkers.getStatus', DeviceWiFiWorkers.getStatus, ['devWifiApi']),
+  bind(DeviceWiFiTypes.SCAN, 'every', 'DeviceWiFiWorkers.scan', DeviceWiFiWorkers.scan, ['devWifiApi']),
+  bind(DeviceWiFiTypes.CONNECT, 'latest', 'DeviceWiFiWorkers.connect', DeviceWiFiWorkers.connect, ['devWifiApi']),
+  bind(DeviceWiFiTypes.STOP_AP, 'latest', 'DeviceWiFiWorkers.stopAp', DeviceWiFiWorkers.stopAp, ['devWifiApi']),
+];

@@ -1,0 +1,76 @@
+/**
+ * The root worker `root`: starts every binding of the table (./bindings) with the process's one set of
+ * clients, and never ends by itself.
+ *
+ * Invariants:
+ * - The clients are created once per process, when the root worker first runs (while the store is built);
+ *   every worker shares them, so a token or base address set on one holds for all.
+ * - Each binding runs in its own spawned task and each worker run is guarded: an error that escapes a
+ *   worker (its failures are normally turned into actions) is reported and dropped, so it can stop neither
+ *   its own binding nor any other. A "latest" binding cancels only the worker it started itself.
+ * - The workers' environment (clock, zones, locales) is put into the saga context here.
+ * - `root` never ends by itself; cancelling it cancels every binding.
+ */
+import { type Task } from 'redux-saga';
+import { call, cancel, cancelled, join, setContext, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { bindings as appBindings, type Binding } from './bindings';
+import { createClients, type Clients } from './clients';
+import { defaultEnv, ENV_KEY, type WorkerEnv } from './env';
+import { type Saga } from './requestStep';
+
+export type EscapedErrorHandler = (error: unknown, binding: Binding) => void;
+
+export interface RootOptions {
+  readonly env?: WorkerEnv;
+  readonly bindings?: readonly Binding[];
+  /** Told of every error that escapes a worker; the app warns on the console. */
+  readonly onEscapedError?: EscapedErrorHandler;
+}
+
+const warnEscaped: EscapedErrorHandler = (error, binding) => {
+  console.warn(`${binding.name} (${binding.type}) failed:`, error instanceof Error ? error.message : error);
+};
+
+function* guarded(binding: Binding, onEscapedError: EscapedErrorHandler, ...args: unknown[]): Saga {
+  try {
+    yield call(binding.worker as (...a: unknown[]) => Iterator<unknown>, ...args);
+  } catch (error) {
+    onEscapedError(error, binding);
+  }
+}
+
+function* watch(binding: Binding, clients: Clients, onEscapedError: EscapedErrorHandler): Saga {
+  const handed = binding.clients.map((name) => clients[name]);
+  const take = binding.kind === 'latest' ? takeLatest : takeEvery;
+  yield take(binding.type, guarded, binding, onEscapedError, ...handed);
+}
+
+/** A root worker over a given set of clients (tests pass clients pointed at a local server). */
+export function makeRoot(clients: Clients | (() => Clients), options: RootOptions = {}): () => Saga {
+  return function* root(): Saga {
+    const set = typeof clients === 'function' ? clients() : clients;
+    yield setContext({ [ENV_KEY]: options.env ?? defaultEnv });
+    const tasks: Task[] = [];
+    for (const binding of options.bindings ?? appBindings) {
+      tasks.push((yield spawn(watch, binding, set, options.onEscapedError ?? warnEscaped)) as Task);
+    }
+    try {
+      yield join(tasks);
+    } finally {
+      // Only whoever started the root (a test) ends it, and with it every binding.
+      if ((yield cancelled()) as boolean) yield cancel(tasks);
+    }
+  };
+}
+
+let processClients: Clients | undefined;
+
+/** The process's clients, created on first use. */
+export function appClients(): Clients {
+  processClients ??= createClients();
+  return processClients;
+}
+
+export const root = makeRoot(appClients);
+
+export default root;
