@@ -34,6 +34,7 @@ export async function launchBrowser() {
 }
 
 export async function serveBuild(port = 0) {
+  if (process.env.E2E_WEB_URL) return { url: process.env.E2E_WEB_URL, close: async () => {} };
   const server = await serveStatic(new URL('../dist', import.meta.url).pathname, port);
   const { port: bound } = server.address();
   return { url: `http://127.0.0.1:${bound}`, close: () => new Promise((ok) => server.close(ok)) };
