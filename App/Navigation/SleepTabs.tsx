@@ -45,6 +45,8 @@ export function SleepTabs({ route }: SleepTabsProps): React.JSX.Element {
         tabBarActiveTintColor: TAB_ACTIVE_COLOR,
         tabBarInactiveTintColor: SLEEP_TAB_INACTIVE_COLOR,
         tabBarIcon: noIcon,
+        // The empty icon slot takes no room, so the larger period labels sit inside the bar.
+        tabBarIconStyle: { display: 'none' },
       }}
     >
       <Tab.Screen

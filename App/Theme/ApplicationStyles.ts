@@ -6,7 +6,8 @@ import { Metrics } from './Metrics';
 
 const screen = {
   mainContainer: { flex: 1, backgroundColor: Colors.transparent } satisfies ViewStyle,
-  backgroundImage: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 } satisfies ViewStyle,
+  // The explicit size keeps the web's images from taking the picture's own pixel size.
+  backgroundImage: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0, width: '100%', height: '100%' } satisfies ViewStyle,
   contentContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' } satisfies ViewStyle,
   keyboardAvoidingView: { width: '100%', maxWidth: 450 } satisfies ViewStyle,
   container: { flex: 1, paddingTop: Metrics.baseMargin, backgroundColor: Colors.transparent } satisfies ViewStyle,
