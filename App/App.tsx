@@ -1,16 +1,15 @@
+/**
+ * The root component. Loading this module builds the process's one store (restore of the saved copy
+ * starts here and answers later) with the root worker table running on it; every mount of `App` in this
+ * process uses that same store.
+ */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppRoot } from './AppRoot';
+import { createRootStore } from './State/createStore';
+import { root } from './Workers';
 
-// Placeholder launch screen until the navigation frame lands.
+const { store } = createRootStore(root);
+
 export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="launch.screen">
-      <Text style={styles.title}>Nocturo</Text>
-    </View>
-  );
+  return <AppRoot store={store} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4A90E2' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '600' },
-});
