@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
+import { launchBrowser, serveBuild } from './browser.mjs';
 
 let browser;
 let web;
@@ -15,9 +15,25 @@ after(async () => {
   await web?.close();
 });
 
-test('the web build draws the launch screen without page errors', async () => {
-  const { page, context, errors } = await openPage(browser, web.url);
-  await page.getByTestId('launch.screen').waitFor({ timeout: 20000 });
+// The launch screen shows only while the saved copy is restored, often for a single frame, so the page
+// records whether it was ever drawn instead of racing to see it.
+test('the web build draws the launch screen first, without page errors', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    globalThis.__launchSeen = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="launch.screen"]')) {
+        globalThis.__launchSeen = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(web.url);
+  await page.waitForFunction(() => globalThis.__launchSeen === true, null, { timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
