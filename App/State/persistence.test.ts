@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import { type UnknownAction } from 'redux';
+import { select, takeEvery } from 'redux-saga/effects';
+import { createMemorySecureStore } from '../Platform/secureStore/contract';
+import { createMemoryStorage } from '../Platform/storage/contract';
+import { AccServerActions, INITIAL_STATE as ACC } from './AccServerRedux';
+import { BedSensorActions, BedSensorSelectors, INITIAL_STATE as SENSOR } from './BedSensorRedux';
+import { configureStore } from './createStore';
+import { DeviceWiFiActions, INITIAL_STATE as WIFI } from './DeviceWiFiRedux';
+import { reducers, SAVED_SLICES, type RootState } from './index';
+import { parseSavedCopy, SAVED_INITIAL_STATES, TOKEN_KEY, VERSION_KEY } from './persistence';
+import { INITIAL_STATE as PUSH } from './PushServiceRedux';
+import { SearchActions } from './SearchRedux';
+import { StartupTypes } from './StartupRedux';
+import { INITIAL_STATE as WEATHER } from './WeatherRedux';
+import { INITIAL_STATE as SPEAKER, WrenloActions } from './WrenloRedux';
+
+const TOKEN = 'tok-5f1c9e';
+
+/** A saved copy in which every saved slice differs from its initial record. */
+function savedCopy(): Omit<RootState, 'search'> {
+  return {
+    bedsensor: {
+      ...SENSOR,
+      startup: true,
+      staging: true,
+      devices: [{ _id: 'd1', name: 'Bed', active: true, follower: { enabled: true } }],
+      selectedDeviceId: 'd1',
+      summaryReports: { d1: [{ date: '2024-05-14', sleep_score: 80 }] },
+      foregroundCount: 4,
+    },
+    wrenlo: { ...SPEAKER, devices: [{ _id: 's1' }], selectedDeviceId: 's1' },
+    pushservice: { ...PUSH, pushToken: 'push-1', pushService: 'fcm' },
+    weather: { ...WEATHER, citiesFound: [{ Key: 'k' }] },
+    devWifi: { ...WIFI, configWifi: true },
+    accServer: { ...ACC, user: { _id: 'u1', username: 'a@b.c', verified: true }, loginAttempts: ['2024-05-14T08:00:00.000Z'] },
+  };
+}
+
+interface Setup {
+  marker?: string | null;
+  primary?: string | null;
+  token?: string | null;
+  failReads?: string[];
+}
+
+function start({ marker = '1.0', primary = JSON.stringify(savedCopy()), token = TOKEN, failReads = [] }: Setup = {}) {
+  const storage = createMemoryStorage();
+  if (marker !== null) storage.entries.set(VERSION_KEY, marker);
+  if (primary !== null) storage.entries.set('primary', primary);
+  failReads.forEach((key) => storage.failReads.add(key));
+  const secure = createMemorySecureStore(token === null ? {} : { [TOKEN_KEY]: token });
+  const startups: (string | null)[] = [];
+  function* root() {
+    yield takeEvery(StartupTypes.STARTUP, function* () {
+      startups.push((yield select(BedSensorSelectors.selectAuthToken)) as string | null);
+    });
+  }
+  const bundle = configureStore({ storage, secureStore: secure, rootSaga: root });
+  return { ...bundle, storage, secure, startups };
+}
+
+const savedText = (storage: { entries: Map<string, string> }) => storage.entries.get('primary') ?? '';
+
+describe('restore paths', () => {
+  test('marker "1.0" restores every saved slice whole, with the token, before startup is handled', async () => {
+    const { store, restored, startups } = start();
+    await restored;
+    const state = store.getState();
+    const saved = savedCopy();
+    expect(state.bedsensor).toEqual({ ...saved.bedsensor, fetching: false, foregroundCount: 0 });
+    expect(state.wrenlo).toEqual({ ...saved.wrenlo, fetching: false });
+    expect(state.pushservice).toEqual(saved.pushservice);
+    expect(state.weather).toEqual(saved.weather);
+    // startup puts the access-point slice back to its initial record
+    expect(state.devWifi).toEqual(WIFI);
+    expect(state.accServer).toEqual({ ...saved.accServer, authToken: TOKEN });
+    expect(startups).toEqual([TOKEN]);
+  });
+
+  test('a restored slice replaces changes made before the restore finished; search is never restored', async () => {
+    const withSearch = { ...savedCopy(), search: { searchTerm: 'zz', searching: true, results: [] } };
+    const { store, restored } = start({ primary: JSON.stringify(withSearch) });
+    store.dispatch(BedSensorActions.setStaging(false));
+    store.dispatch(SearchActions.search('ma'));
+    await restored;
+    expect(store.getState().bedsensor.staging).toBe(true);
+    expect(store.getState().search.searchTerm).toBe('ma');
+  });
+
+  test.each<[string, Setup]>([
+    ['another marker', { marker: '0.9' }],
+    ['no marker', { marker: null }],
+  ])('%s purges: initial records, copy and token gone, marker "1.0"', async (_case, setup) => {
+    const { store, restored, storage, secure, startups, flush } = start(setup);
+    await restored;
+    expect(store.getState().bedsensor.devices).toEqual([]);
+    expect(store.getState().accServer).toEqual(ACC);
+    expect(startups).toEqual([null]);
+    expect(storage.entries.get(VERSION_KEY)).toBe('1.0');
+    expect(secure.entries.has(TOKEN_KEY)).toBe(false);
+    await flush();
+    const rewritten = JSON.parse(savedText(storage));
+    expect(rewritten.bedsensor.devices).toEqual([]);
+  });
+
+  test('a marker that cannot be read restores the copy and rewrites the marker', async () => {
+    const { store, restored, storage, startups } = start({ failReads: [VERSION_KEY] });
+    await restored;
+    expect(store.getState().bedsensor.devices).toHaveLength(1);
+    expect(startups).toEqual([TOKEN]);
+    expect(storage.entries.get(VERSION_KEY)).toBe('1.0');
+  });
+
+  test('a saved copy that cannot be read leaves the initial records', async () => {
+    const { store, restored, startups } = start({ failReads: ['primary'] });
+    await restored;
+    expect(store.getState().bedsensor).toEqual({ ...SENSOR, startup: true, fetching: false });
+    expect(startups).toEqual([null]);
+  });
+
+  const corrupt: [string, string][] = [
+    ['text that is not JSON', '{"bedsensor": {'],
+    ['JSON that is not a record', '[1,2,3]'],
+    ['a slice that is not a record', JSON.stringify({ ...savedCopy(), wrenlo: 'x' })],
+    ['a list field holding a record', JSON.stringify({ ...savedCopy(), bedsensor: { ...savedCopy().bedsensor, devices: {} } })],
+    [
+      'a report cache that is not a list',
+      JSON.stringify({ ...savedCopy(), bedsensor: { ...savedCopy().bedsensor, summaryReports: { d1: {} } } }),
+    ],
+    ['a missing field', JSON.stringify({ ...savedCopy(), weather: { searchingForCity: false } })],
+    ['a flag of the wrong type', JSON.stringify({ ...savedCopy(), accServer: { ...savedCopy().accServer, fetching: 'yes' } })],
+    ['a device that is not a record', JSON.stringify({ ...savedCopy(), bedsensor: { ...savedCopy().bedsensor, devices: [null] } })],
+  ];
+
+  test.each(corrupt)('%s is purged: clean start, signed out, no crash', async (_case, text) => {
+    const { store, restored, storage, secure, startups, flush } = start({ primary: text });
+    await restored;
+    expect(store.getState().accServer.authToken).toBeNull();
+    expect(store.getState().bedsensor.devices).toEqual([]);
+    expect(store.getState().wrenlo.devices).toEqual([]);
+    expect(startups).toEqual([null]);
+    expect(secure.entries.has(TOKEN_KEY)).toBe(false);
+    await flush();
+    expect(parseSavedCopy(savedText(storage))).not.toBeNull();
+  });
+
+  test('startup follows each path exactly once, also after later changes', async () => {
+    for (const setup of [{}, { marker: '0.9' }, { failReads: [VERSION_KEY] }, { primary: 'garbage' }, { primary: null }]) {
+      const { store, restored, startups, flush } = start(setup);
+      await restored;
+      store.dispatch(BedSensorActions.appForeground());
+      await flush();
+      expect(startups).toHaveLength(1);
+    }
+  });
+
+  test('first start after installation: initial records, startup, marker written, nothing sent', async () => {
+    const { store, restored, storage, startups } = start({ marker: null, primary: null, token: null });
+    await restored;
+    expect(startups).toEqual([null]);
+    expect(store.getState().bedsensor.startup).toBe(true);
+    expect(storage.entries.get(VERSION_KEY)).toBe('1.0');
+  });
+
+  test('persistence off: nothing read or written, no startup from a restore', async () => {
+    const storage = createMemoryStorage({ [VERSION_KEY]: '0.9', primary: 'garbage' });
+    const startups: UnknownAction[] = [];
+    function* root() {
+      yield takeEvery(StartupTypes.STARTUP, function* (a: UnknownAction) {
+        startups.push(a);
+      });
+    }
+    const { store, flush } = configureStore({ storage, secureStore: createMemorySecureStore(), active: false, rootSaga: root });
+    store.dispatch(BedSensorActions.setStaging(true));
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(startups).toEqual([]);
+    expect(Object.fromEntries(storage.entries)).toEqual({ [VERSION_KEY]: '0.9', primary: 'garbage' });
+  });
+});
+
+describe('saving', () => {
+  test('search is not saved; every other slice is', async () => {
+    const { store, restored, storage, flush } = start();
+    await restored;
+    store.dispatch(SearchActions.search('ma'));
+    store.dispatch(BedSensorActions.setInternetStatus(false));
+    await flush();
+    const saved = JSON.parse(savedText(storage));
+    expect(saved.search).toBeUndefined();
+    for (const key of SAVED_SLICES) expect(saved[key]).toBeDefined();
+    expect(saved.bedsensor.noInternet).toBe(true);
+  });
+
+  test('"primary" never holds the token; the protected entry does, and is emptied at sign-out', async () => {
+    const { store, restored, storage, secure, flush } = start({ marker: null, token: null });
+    await restored;
+    store.dispatch(AccServerActions.loginSuccess('tok-new-77', { _id: 'u', verified: true, token: 'tok-new-77' }));
+    await flush();
+    expect(savedText(storage)).not.toContain('tok-new-77');
+    expect(JSON.parse(savedText(storage)).accServer.user).toEqual({ _id: 'u', verified: true });
+    expect(secure.entries.get(TOKEN_KEY)).toBe('tok-new-77');
+    store.dispatch(AccServerActions.logoutCleanup());
+    await flush();
+    expect(secure.entries.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('a legacy copy that still carries its own token is applied; the next write moves the token', async () => {
+    const legacy = { ...savedCopy(), accServer: { ...savedCopy().accServer, authToken: 'tok-legacy' } };
+    const { store, restored, storage, secure, flush } = start({ primary: JSON.stringify(legacy), token: null });
+    await restored;
+    expect(store.getState().accServer.authToken).toBe('tok-legacy');
+    await flush();
+    expect(secure.entries.get(TOKEN_KEY)).toBe('tok-legacy');
+    expect(savedText(storage)).not.toContain('tok-legacy');
+  });
+
+  test('a restart after saving gives back the saved slices', async () => {
+    const first = start({ marker: null, token: null });
+    await first.restored;
+    first.store.dispatch(AccServerActions.loginSuccess('tok-r', { _id: 'u', verified: true }));
+    first.store.dispatch(BedSensorActions.devicesFetched([{ _id: 'd9', active: true, follower: { enabled: true } }]));
+    await first.flush();
+    const second = configureStore({ storage: first.storage, secureStore: first.secure });
+    await second.restored;
+    expect(second.store.getState().accServer.authToken).toBe('tok-r');
+    expect(second.store.getState().bedsensor.selectedDeviceId).toBe('d9');
+  });
+
+  test('nothing secret reaches the saved copy', async () => {
+    const secrets = {
+      password: 'pw-Secret-4242',
+      newPassword: 'pw-New-9191',
+      code: '784512',
+      token: 'tok-Bearer-31337',
+      wifi: 'wifi-Hunter-2',
+    };
+    const { store, restored, storage, flush } = start({ marker: null, token: null });
+    await restored;
+    const d = store.dispatch;
+    d(AccServerActions.loginSuccess(secrets.token, { _id: 'u', token: secrets.token, verified: true }));
+    // A raw library response carries the request: URL, headers with the bearer token, body with the password.
+    const raw = (body: object, url = 'login') => ({
+      ok: false,
+      status: 400,
+      problem: 'CLIENT_ERROR',
+      data: { message: 'Bad' },
+      headers: { authorization: `Bearer ${secrets.token}` },
+      config: { url, headers: { Authorization: `Bearer ${secrets.token}` }, data: JSON.stringify(body) },
+      originalError: { config: { data: JSON.stringify(body) }, message: 'Request failed' },
+      duration: 5,
+    });
+    d(AccServerActions.apiFailure(raw({ password: secrets.password }), AccServerActions.loginRequest('a@b.c', secrets.password, 'native')));
+    d(AccServerActions.apiFailure(raw({ validationCode: secrets.code }), AccServerActions.validateUser(secrets.code)));
+    d(
+      AccServerActions.apiFailure(
+        raw({ resetCode: secrets.code, password: secrets.newPassword }),
+        AccServerActions.resetPassword('a@b.c', secrets.newPassword, secrets.code),
+      ),
+    );
+    d(AccServerActions.apiResponse({ ...raw({ current_password: secrets.password, password: secrets.newPassword }), ok: true, status: 200, problem: null }));
+    d(AccServerActions.apiFailure(new Error('boom'), AccServerActions.changeUserPassword('u', secrets.password, secrets.newPassword)));
+    d(BedSensorActions.apiFailure(raw({}, 'devices'), BedSensorActions.getDevices()));
+    d(BedSensorActions.apiResponse(raw({})));
+    d(WrenloActions.apiFailure(raw({}, 'devices'), WrenloActions.getDevices()));
+    // The access point gets the home Wi-Fi password in the query of its URL.
+    d(DeviceWiFiActions.connect('home', secrets.wifi, ''));
+    d(DeviceWiFiActions.statusFetched({ status: 6, ssid: '', password: secrets.wifi }));
+    d(DeviceWiFiActions.apiFailure(raw({}, `connect?ssid=home&password=${secrets.wifi}&username=`)));
+    const thrown = Object.assign(new Error('timeout of 10000ms exceeded'), {
+      config: { url: `connect?password=${secrets.wifi}`, headers: {} },
+    });
+    d(DeviceWiFiActions.apiFailure(thrown));
+    await flush();
+    const text = savedText(storage);
+    expect(text.length).toBeGreaterThan(0);
+    for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
+    // what remains is the storable form
+    const saved = JSON.parse(text);
+    expect(saved.accServer.error).toEqual({ message: 'boom' });
+    expect(saved.devWifi.error).toEqual({ message: 'timeout of 10000ms exceeded' });
+    expect(saved.bedsensor.error).toEqual({ ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'Bad' } });
+    expect(saved.accServer.resp).toEqual({ ok: true, status: 200, problem: null, data: { message: 'Bad' } });
+  });
+});
+
+describe('the shape check', () => {
+  test('each saved slice in its initial record passes', () => {
+    const copy = Object.fromEntries(SAVED_SLICES.map((key) => [key, SAVED_INITIAL_STATES[key]]));
+    expect(parseSavedCopy(JSON.stringify(copy))).toEqual(JSON.parse(JSON.stringify(copy)));
+  });
+
+  test('slices a reducer has gone through still pass after a JSON round trip', () => {
+    let state = reducers(undefined, { type: '@@init' });
+    state = reducers(state, BedSensorActions.updateBedSensorData());
+    state = reducers(state, BedSensorActions.beginCalibration('d1'));
+    state = reducers(state, AccServerActions.setLoginAttempts());
+    const { search: _search, ...saved } = state;
+    expect(parseSavedCopy(JSON.stringify(saved))).not.toBeNull();
+  });
+});
