@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import { getContext, type StrictEffect } from 'redux-saga/effects';
 import { I18n } from '../I18n';
-import { pushPlatform } from '../Platform/push';
+import { deviceInfo } from '../Platform/deviceInfo';
 
 export interface WorkerEnv {
   /** Current time in ms since the epoch. */
@@ -36,7 +36,7 @@ export const defaultEnv: WorkerEnv = {
   now: () => Date.now(),
   phoneZone: systemZone,
   dateLocale: () => dayjs.locale(),
-  os: () => pushPlatform.os,
+  os: () => deviceInfo.describe().os,
   locale: () => I18n.locale,
 };
 
