@@ -1,0 +1,277 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Account flows against the stand-ins: the real store with its saved copy and worker table, real HTTP on
+// 127.0.0.1 and the stand-ins' live connection.
+import { ANY_PORTS, DEMO_ACCOUNT, redacted, startPeers, type LoggedRequest, type Peers } from '../../peers';
+import { pointConfigAt } from '../../test/helpers/peerEnv';
+
+import type * as HarnessModule from '../../test/helpers/appHarness';
+import type * as StateModule from '../State';
+import type * as AccSliceModule from '../State/AccServerRedux';
+
+// Type-only imports: the modules themselves load after the configuration points at the stand-ins.
+type Harness = typeof HarnessModule;
+type State = typeof StateModule;
+type AccSlice = typeof AccSliceModule;
+
+let peers: Peers;
+let h: Harness;
+let S: State;
+let AccInitial: AccSlice['INITIAL_STATE'];
+let app: ReturnType<Harness['startApp']>;
+
+beforeAll(async () => {
+  peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, seedNow: new Date('2027-05-15T19:00:00Z') });
+  pointConfigAt(peers.urls);
+  h = require('../../test/helpers/appHarness') as Harness;
+  S = require('../State') as State;
+  AccInitial = (require('../State/AccServerRedux') as AccSlice).INITIAL_STATE;
+});
+afterEach(async () => {
+  await app?.stop();
+  await peers.control.reset();
+});
+afterAll(() => peers.close());
+
+const bearer = (token: string) => `Bearer ${redacted(token)}`;
+const line = (r: LoggedRequest) => `${r.peer} ${r.method} ${r.path}`;
+
+/** A started app whose frame is mounted; the start-up's own reset is forgotten. */
+async function readyApp(): Promise<void> {
+  app = h.startApp(peers.urls, { mounted: true });
+  await app.bundle.restored;
+  app.routes.length = 0;
+}
+
+async function signedInApp(prepare?: () => void): Promise<string> {
+  await readyApp();
+  prepare?.();
+  app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native'));
+  await h.until(() => peers.control.liveEvents().some((e) => e.kind === 'login'));
+  await h.until(() => app.state().accServer.fetching === false && app.state().wrenlo.fetching === false);
+  const token = app.state().accServer.authToken;
+  if (!token) throw new Error('not signed in');
+  return token;
+}
+
+describe('sign-in', () => {
+  test('a verified sign-in hands the token to the three clients before the lists leave, and opens the tabs', async () => {
+    const token = await signedInApp();
+    await h.until(() => app.state().bedsensor.devices.length > 0 && app.state().wrenlo.devices.length > 0);
+
+    const log = peers.control.requests();
+    expect(log.map(line)).toEqual(
+      expect.arrayContaining(['account POST login', 'sensor GET devices', 'speaker GET devices', 'account GET users']),
+    );
+    for (const r of log.filter((r) => r.path !== 'login')) expect(r.headers.authorization).toBe(bearer(token));
+    expect(app.routes).toEqual(['TabScreen']);
+    expect(app.state().bedsensor.firsttime).toBe(false);
+    expect(peers.control.liveEvents().filter((e) => e.kind === 'login').map((e) => e.token)).toEqual([redacted(token)]);
+  });
+
+  test('an unverified sign-in has the code mailed and opens validation', async () => {
+    await peers.control.reset('unverified');
+    await readyApp();
+    app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native'));
+    await h.until(() => peers.control.lastCode(DEMO_ACCOUNT.email, 'validation') !== null);
+    await h.until(() => app.state().accServer.fetching === false);
+
+    expect(app.routes).toEqual(['ValidateUserScreen']);
+    expect(app.state().accServer.resp).toMatchObject({ message: 'User validation code sent' });
+    expect(peers.control.requests().map(line)).not.toContain('sensor GET devices');
+  });
+
+  test('a refused sign-in stays signed out with the refusal in resp', async () => {
+    await readyApp();
+    app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, 'wrong password', 'native'));
+    await h.until(() => app.state().accServer.fetching === false);
+
+    const acc = app.state().accServer;
+    expect(acc.authToken).toBeNull();
+    expect(acc.error).toBeNull();
+    expect(acc.resp).toMatchObject({ message: expect.stringContaining('Not Authenticated') });
+    expect(app.routes).toEqual([]);
+    expect(app.types()).not.toContain(S.AccServerTypes.LOGOUT_CLEANUP);
+  });
+
+  test('a held push token is registered after sign-in with the new token', async () => {
+    await readyApp();
+    app.dispatch(S.PushServiceActions.pushTokenFetched('phone-push-1', 'fcm'));
+    app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native'));
+    await h.until(() => app.state().pushservice.pushTokenId !== null);
+    const posts = peers.control.requests({ method: 'POST', path: 'push_tokens' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ token: 'phone-push-1', service: 'fcm', os: 'android' });
+  });
+});
+
+describe('sign-out', () => {
+  test('clean-ups in order, the withdrawal with the token, then no request carries it and the socket is gone', async () => {
+    const token = await signedInApp(() => app.dispatch(S.PushServiceActions.pushTokenFetched('phone-push-2', 'fcm')));
+    await h.until(() => app.state().pushservice.pushTokenId !== null);
+    const tokenId = app.state().pushservice.pushTokenId as string;
+    const before = app.actions.length;
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+
+    app.dispatch(S.AccServerActions.logout());
+    const signOut = app.actions.slice(before).map((a) => a.type);
+    expect(signOut.slice(0, 6)).toEqual([
+      S.AccServerTypes.LOGOUT,
+      S.AccServerTypes.LOGOUT_CLEANUP,
+      S.BedSensorTypes.LOGOUT_CLEANUP,
+      S.WrenloTypes.LOGOUT_CLEANUP,
+      S.PushServiceTypes.REMOVE_PUSH_TOKEN,
+      S.PushServiceTypes.LOGOUT_CLEANUP,
+    ]);
+    expect(app.routes.at(-1)).toBe('OnboardingScreen');
+    // The live connection ends at once, not at its next message.
+    await h.until(() => peers.control.connectedSockets({ includeUnauthenticated: true }) === 0, 1000);
+
+    await h.until(() => app.types().includes(S.PushServiceTypes.PUSH_TOKEN_REMOVED));
+    const withdrawal = peers.control.requests({ method: 'DELETE', path: `push_tokens/${tokenId}`, since: seq });
+    expect(withdrawal).toHaveLength(1);
+    expect(withdrawal[0].headers.authorization).toBe(bearer(token));
+    expect(app.state().pushservice).toMatchObject({ pushToken: 'phone-push-2', pushService: 'fcm', pushTokenId: null });
+
+    const after = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    app.dispatch(S.WrenloActions.getDevices());
+    app.dispatch(S.AccServerActions.getAllDevices());
+    await h.until(() => peers.control.requests({ since: after }).length === 3);
+    for (const r of peers.control.requests({ since: after })) expect(r.headers.authorization).toBeUndefined();
+  });
+
+  test('without a registration id nothing is withdrawn and the tokens go at once', async () => {
+    await signedInApp();
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.AccServerActions.logout());
+    app.dispatch(S.BedSensorActions.getDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 1);
+    const [only] = peers.control.requests({ since: seq });
+    expect(line(only)).toBe('sensor GET devices');
+    expect(only.headers.authorization).toBeUndefined();
+  });
+
+  test('a sign-out while staging is on points the clients back at production, as the cleared flag says', async () => {
+    await signedInApp();
+    app.dispatch(S.BedSensorActions.setStaging(true));
+    expect(app.state().bedsensor.staging).toBe(true);
+    app.dispatch(S.AccServerActions.logout());
+    expect(app.state().bedsensor.staging).toBe(false);
+
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    app.dispatch(S.WrenloActions.getDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 2);
+    expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
+  });
+});
+
+describe('failure policy', () => {
+  test.each([
+    ['sensor', 'devices', () => S.BedSensorActions.getDevices()],
+    ['speaker', 'devices', () => S.WrenloActions.getDevices()],
+    // Profile replies with a body go to the screen (rule A); the device list takes every failure to the policy.
+    ['account', 'devices', () => S.AccServerActions.getAllDevices()],
+  ] as const)('a 401 from the %s back end signs out to onboarding and ends the session', async (peer, path, request) => {
+    const token = await signedInApp();
+    peers.control.failNext({ peer, path, status: 401, body: { name: 'NotAuthenticated', message: 'jwt expired', code: 401 } });
+    app.dispatch(request());
+    await h.until(() => app.state().accServer.authToken === null);
+
+    expect(app.routes.at(-1)).toBe('OnboardingScreen');
+    expect(app.types()).not.toContain(S.PushServiceTypes.REMOVE_PUSH_TOKEN);
+    expect(app.state().bedsensor.devices).toEqual([]);
+    expect(app.state().wrenlo.devices).toEqual([]);
+    await h.until(() => peers.control.connectedSockets({ includeUnauthenticated: true }) === 0, 1000);
+
+    // Status messages after the sign-out reach nothing.
+    peers.control.emit('device_status updated', { device_id: 'x' }, { includeUnauthenticated: true });
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    app.dispatch(S.WrenloActions.getDevices());
+    app.dispatch(S.AccServerActions.getAllDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 3);
+    for (const r of peers.control.requests({ since: seq })) {
+      expect(r.headers.authorization).not.toBe(bearer(token));
+      expect(r.headers.authorization).toBeUndefined();
+    }
+  });
+
+  test('other account failures change no screen', async () => {
+    await readyApp();
+    peers.control.failNext({ peer: 'account', path: 'send_password_reset_code', status: 500 });
+    app.dispatch(S.AccServerActions.sendPasswordResetCode(DEMO_ACCOUNT.email));
+    await h.until(() => app.state().accServer.fetching === false);
+    expect(app.state().accServer.error).toMatchObject({ status: 500 });
+    expect(app.routes).toEqual([]);
+  });
+});
+
+describe('account flows', () => {
+  test('sign-up signs in as a first-time user and ends on validation; validation opens the tabs', async () => {
+    await readyApp();
+    const email = 'new.person@nocturo.test';
+    app.dispatch(
+      S.AccServerActions.signupRequest(email, 'Sleep#Well1', { first_name: 'Nia' }, true, '2027-05-15T19:00:00.000Z'),
+    );
+    await h.until(() => app.routes.includes('ValidateUserScreen'));
+    await h.until(() => peers.control.lastCode(email, 'validation') !== null);
+    const login = peers.control.requests({ path: 'login' })[0];
+    expect(login.body).toMatchObject({ username: email, service: null });
+
+    app.dispatch(S.AccServerActions.validateUser(peers.control.lastCode(email, 'validation') as string));
+    await h.until(() => app.routes.includes('TabScreen'));
+    await h.until(() => app.state().accServer.user.verified === true);
+    expect(app.state().bedsensor.firsttime).toBe(true);
+  });
+
+  test('a blank sign-up password never reaches the server', async () => {
+    await readyApp();
+    app.dispatch(S.AccServerActions.signupRequest('x@nocturo.test', '   ', {}, true, '2027-05-15T19:00:00.000Z'));
+    expect(app.state().accServer.resp).toMatchObject({ message: 'Empty password', data: { code: 'empty_password' } });
+    expect(app.state().accServer.fetching).toBe(false);
+    expect(peers.control.requests()).toEqual([]);
+  });
+
+  test('a password reset ends in a sign-in with the new password and no service word', async () => {
+    await readyApp();
+    app.dispatch(S.AccServerActions.sendPasswordResetCode(DEMO_ACCOUNT.email));
+    await h.until(() => peers.control.lastCode(DEMO_ACCOUNT.email, 'reset') !== null);
+    expect(app.state().accServer.resp).toMatchObject({ ok: true });
+
+    const code = peers.control.lastCode(DEMO_ACCOUNT.email, 'reset') as string;
+    app.dispatch(S.AccServerActions.resetPassword(DEMO_ACCOUNT.email, 'Brand#New2', code));
+    await h.until(() => app.routes.includes('TabScreen'));
+    const login = peers.control.requests({ path: 'login' })[0];
+    expect(login.body).not.toHaveProperty('service');
+    expect(app.state().accServer.lastApiAction).toBeNull();
+  });
+
+  test('account deletion clears the four slices, opens sign-in, withdraws nothing and ends the session', async () => {
+    await signedInApp(() => app.dispatch(S.PushServiceActions.pushTokenFetched('phone-push-3', 'fcm')));
+    await h.until(() => app.state().pushservice.pushTokenId !== null);
+    const userId = app.state().accServer.user._id as string;
+
+    app.dispatch(S.AccServerActions.deleteUser(userId));
+    await h.until(() => app.routes.at(-1) === 'SigninScreen');
+    expect(app.state().accServer).toEqual(AccInitial);
+    expect(app.state().pushservice).toMatchObject({ pushToken: 'phone-push-3', pushTokenId: null });
+    expect(peers.control.requests({ method: 'DELETE', path: 'push_tokens/*' })).toEqual([]);
+    await h.until(() => peers.control.connectedSockets({ includeUnauthenticated: true }) === 0, 1000);
+
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 1);
+    expect(peers.control.requests({ since: seq })[0].headers.authorization).toBeUndefined();
+  });
+
+  test('the account device list and the contact form', async () => {
+    await signedInApp();
+    app.dispatch(S.AccServerActions.getAllDevices());
+    await h.until(() => app.state().accServer.allDevices.length > 0);
+    app.dispatch(S.AccServerActions.sendEmail('Dana', DEMO_ACCOUNT.email, 'Hello', 'A question'));
+    await h.until(() => app.state().accServer.resp !== null && app.state().accServer.fetching === false);
+    expect(app.state().accServer.resp).toMatchObject({ ok: true });
+  });
+});

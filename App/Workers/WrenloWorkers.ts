@@ -1,0 +1,132 @@
+/**
+ * Speaker workers (list with its selection step, create, change, picture,
+ * removal) and the speaker back end's failure policy.
+ *
+ * Invariants:
+ * - No error leaves a worker: a failed result or a thrown error becomes the
+ *   speaker slice's `apiFailure`, plus the `unset...` action that clears the
+ *   request's own flag; the one exception is a failed picture upload, which
+ *   is dropped (only a thrown error is reported).
+ * - The selection step runs on the list just stored: it picks the first
+ *   active speaker when none is selected and clears the selection when no
+ *   speaker is active; otherwise the selection stays, listed or not.
+ * - The failure policy holds during device set-up too. A 401 signs out like
+ *   the other back ends (account, sensor, speaker clean-ups, onboarding, the
+ *   session ended on the three clients); the push registration stays.
+ */
+import { type UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+import { NavigationService } from '../Navigation/NavigationService';
+import { Routes } from '../Navigation/Routes';
+import { type AccServerApi, type ApiResult, type SensorApi, type WrenloApi } from '../Services/Api';
+import { type SpeakerDevice } from '../Services/Records';
+import { WrenloActions as A, WrenloSelectors, WrenloTypes } from '../State/WrenloRedux';
+import { asRecord } from '../State/record';
+import { signOutUnauthorized } from './AccServerFailureWorkers';
+import { listBody, thrownFailure } from './replies';
+import { attempt, ignoreBody, type FailureSteps, type Saga } from './requestStep';
+import { showApiFailureDialog } from './SensorFailureWorkers';
+
+type Act<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
+
+const asAction = (action: object): UnknownAction => action as UnknownAction;
+
+const report: FailureSteps['report'] = (error, orgAction) => A.apiFailure(error, orgAction);
+
+export function* getDevices(wrenloApi: WrenloApi, action: Act<'getDevices'>): Saga {
+  const out = yield* attempt(asAction(action), () => wrenloApi.getDevices(), (data) => listBody<SpeakerDevice>(data, '_id'), {
+    report,
+  });
+  if (!out.ok) return;
+  const devices = out.value;
+  yield put(A.devicesFetched(devices));
+  const selected = (yield select(WrenloSelectors.selectSelectedDeviceId)) as string | null;
+  const active = devices.find((d) => d.active === true);
+  if (selected === null && active !== undefined) yield put(A.deviceSelected(active._id));
+  else if (selected !== null && active === undefined) yield put(A.deviceSelected(null));
+}
+
+export function* createDevice(wrenloApi: WrenloApi, action: Act<'createDevice'>): Saga {
+  const { mac, type, name, timezone } = action.data;
+  const out = yield* attempt(asAction(action), () => wrenloApi.createDevice({ mac, type, name, timezone }), ignoreBody, {
+    report,
+    after: [A.unsetDeviceCreated()],
+  });
+  if (!out.ok) return;
+  yield put(A.deviceCreated());
+  yield put(A.getDevices());
+}
+
+export function* updateDevice(wrenloApi: WrenloApi, action: Act<'updateDevice'>): Saga {
+  const out = yield* attempt(asAction(action), () => wrenloApi.updateDevice(action.deviceId, action.data), ignoreBody, {
+    report,
+  });
+  if (out.ok) yield put(A.getDevices());
+}
+
+/** A failed upload is dropped; only a thrown error reaches the failure policy. */
+export function* updateAvatar(wrenloApi: WrenloApi, action: Act<'updateAvatar'>): Saga {
+  let result: ApiResult;
+  try {
+    result = (yield call(() => wrenloApi.updateAvatar(action.deviceId, action.img))) as ApiResult;
+  } catch (error) {
+    yield put(A.apiFailure(thrownFailure(error), asAction(action)));
+    return;
+  }
+  if (result.ok) yield put(A.getDevices());
+}
+
+export function* deleteDevice(wrenloApi: WrenloApi, action: Act<'deleteDevice'>): Saga {
+  const out = yield* attempt(asAction(action), () => wrenloApi.deleteDevice(action.deviceId), ignoreBody, {
+    report,
+    after: [A.unsetDeviceDeleted()],
+  });
+  if (!out.ok) return;
+  yield put(A.deviceDeleted());
+  yield put(A.getDevices());
+}
+
+export type SpeakerFailureDecision = 'signOut' | 'silent' | 'noInternet' | 'leaveToScreen' | 'dialog';
+
+function messageOf(error: Record<string, unknown> | undefined): string {
+  const own = error?.message;
+  if (typeof own === 'string') return own;
+  const inner = asRecord(error?.data)?.message;
+  return typeof inner === 'string' ? inner : '';
+}
+
+export function speakerFailureDecision(error: unknown, orgAction: unknown): SpeakerFailureDecision {
+  const failure = asRecord(error);
+  if (failure?.status === 401) return 'signOut';
+  if (messageOf(failure).includes('wrong current password')) return 'silent';
+  if (failure?.problem === 'NETWORK_ERROR') return 'noInternet';
+  if (asRecord(orgAction)?.type === WrenloTypes.CREATE_DEVICE) return 'leaveToScreen';
+  return 'dialog';
+}
+
+export function* handleApiFailure(
+  api: SensorApi,
+  wrenloApi: WrenloApi,
+  accApi: AccServerApi,
+  action: Act<'apiFailure'>,
+): Saga {
+  switch (speakerFailureDecision(action.error, action.orgAction)) {
+    case 'signOut':
+      yield* signOutUnauthorized(api, wrenloApi, accApi);
+      return;
+    case 'noInternet':
+      NavigationService.reset({
+        index: 0,
+        routes: [{ name: Routes.NoInternetScreen, params: { action: action.orgAction, error: action.error } }],
+      });
+      return;
+    case 'dialog':
+      showApiFailureDialog();
+      return;
+    default:
+      return;
+  }
+}
+
+export const WrenloWorkers = { getDevices, createDevice, updateDevice, updateAvatar, deleteDevice, handleApiFailure };
+export default WrenloWorkers;

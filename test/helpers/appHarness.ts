@@ -1,0 +1,148 @@
+/**
+ * The app's store with its saved copy, its root worker table and its clients,
+ * against running stand-ins. Navigation is simulated the way the frame
+ * behaves: a reset does nothing until `mount()`, then it takes effect and
+ * becomes the tracked route. Every dispatched action is recorded.
+ *
+ * Require this module only after `pointConfigAt` (./peerEnv): the
+ * configuration reads the peer addresses when it loads.
+ */
+import { type UnknownAction } from 'redux';
+import { AppConfig } from '../../App/Config/AppConfig';
+import { NavigationService, type ResetState } from '../../App/Navigation/NavigationService';
+import { createMemorySecureStore } from '../../App/Platform/secureStore/contract';
+import { createMemoryStorage } from '../../App/Platform/storage/contract';
+import { fakeDeviceInfo } from '../../App/Services/Api/testing/recordingServer';
+import { LiveConnection } from '../../App/Services/LiveConnection';
+import { type AccountUser } from '../../App/Services/Records';
+import { INITIAL_STATE as ACC_INITIAL } from '../../App/State/AccServerRedux';
+import { INITIAL_STATE as SENSOR_INITIAL, type BedSensorState } from '../../App/State/BedSensorRedux';
+import { configureStore, type AppStoreBundle, type AppState } from '../../App/State/createStore';
+import { INITIAL_STATE as WIFI_INITIAL } from '../../App/State/DeviceWiFiRedux';
+import { INITIAL_STATE as PUSH_INITIAL, type PushServiceState } from '../../App/State/PushServiceRedux';
+import { StartupActions } from '../../App/State/StartupRedux';
+import { INITIAL_STATE as WEATHER_INITIAL } from '../../App/State/WeatherRedux';
+import { INITIAL_STATE as SPEAKER_INITIAL } from '../../App/State/WrenloRedux';
+import { frozenEnv } from '../../App/Workers/testing/workerHarness';
+import { createClients, type Clients } from '../../App/Workers/clients';
+import { makeRoot } from '../../App/Workers/index';
+import { setLiveConnectionOptions } from '../../App/Workers/WebSocketWorkers';
+import { type PeerAddresses } from './peerEnv';
+
+export interface SavedSession {
+  /** The sign-in token in protected storage. */
+  readonly token?: string;
+  readonly user?: AccountUser;
+  readonly staging?: boolean;
+  readonly push?: Partial<PushServiceState>;
+  readonly sensor?: Partial<BedSensorState>;
+}
+
+/** Storage entries of a saved copy in the current layout. */
+export function savedEntries(session: SavedSession): { storage: Record<string, string>; secure: Record<string, string> } {
+  const { authToken: _omit, ...acc } = { ...ACC_INITIAL, user: session.user ?? {} };
+  const primary = {
+    bedsensor: { ...SENSOR_INITIAL, startup: true, staging: session.staging ?? false, ...session.sensor },
+    wrenlo: SPEAKER_INITIAL,
+    pushservice: { ...PUSH_INITIAL, ...session.push },
+    weather: WEATHER_INITIAL,
+    devWifi: WIFI_INITIAL,
+    accServer: acc,
+  };
+  return {
+    storage: { reducerVersion: '1.0', primary: JSON.stringify(primary) },
+    secure: session.token ? { authToken: session.token } : {},
+  };
+}
+
+export interface AppOptions {
+  readonly saved?: SavedSession;
+  /** The frame is mounted from the start (the root mounted before the restore finished). */
+  readonly mounted?: boolean;
+}
+
+export interface AppUnderTest {
+  readonly bundle: AppStoreBundle;
+  readonly clients: Clients;
+  readonly actions: UnknownAction[];
+  /** Resets that took effect, by target route. */
+  readonly routes: string[];
+  readonly escaped: unknown[];
+  state(): AppState;
+  dispatch(action: object): void;
+  types(): string[];
+  /** The root mounts: the frame exists from now on, and a started store runs `startup` again. */
+  mount(): void;
+  stop(): Promise<void>;
+}
+
+export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnderTest {
+  const entries = savedEntries(options.saved ?? {});
+  const storage = createMemoryStorage(options.saved ? entries.storage : {});
+  const secureStore = createMemorySecureStore(options.saved ? entries.secure : {});
+  const clients = createClients({
+    addresses: { sensor: urls.sensor, account: urls.account, speaker: urls.speaker, accessPoint: urls.deviceAp },
+    client: { timeout: 3000, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
+    accessPointTimeout: 3000,
+    useFixtures: false,
+  });
+  const actions: UnknownAction[] = [];
+  const routes: string[] = [];
+  const escaped: unknown[] = [];
+  let mounted = options.mounted === true;
+
+  NavigationService.routeNameRef.current = mounted ? 'LaunchScreen' : undefined;
+  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation((state: ResetState) => {
+    if (!mounted) return;
+    const name = state.routes[state.index]?.name;
+    if (!name) return;
+    routes.push(name);
+    NavigationService.routeNameRef.current = name === 'TabScreen' ? 'SleepScreen' : name;
+  });
+  setLiveConnectionOptions({ reconnectionDelay: 50, reconnectionDelayMax: 100 });
+
+  const bundle = configureStore({
+    rootSaga: makeRoot(clients, { env: frozenEnv(), onEscapedError: (error) => escaped.push(error) }),
+    storage,
+    secureStore,
+    active: true,
+    sagaOptions: { sagaMonitor: { actionDispatched: (a: unknown) => void actions.push(a as UnknownAction) } },
+  });
+
+  return {
+    bundle,
+    clients,
+    actions,
+    routes,
+    escaped,
+    state: () => bundle.store.getState(),
+    dispatch: (action) => void bundle.store.dispatch(action as UnknownAction),
+    types: () => actions.map((a) => a.type),
+    mount() {
+      mounted = true;
+      NavigationService.routeNameRef.current = 'LaunchScreen';
+      if (bundle.store.getState().bedsensor.startup) bundle.store.dispatch(StartupActions.startup());
+    },
+    async stop() {
+      bundle.rootTask?.cancel();
+      bundle.persistor?.pause();
+      LiveConnection.closeCurrent();
+      AppConfig.setStaging(false);
+      reset.mockRestore();
+      NavigationService.routeNameRef.current = undefined;
+    },
+  };
+}
+
+/** Waits until `check` holds, or fails after `ms`. */
+export async function until(check: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function pause(ms = 50): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
