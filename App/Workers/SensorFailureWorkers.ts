@@ -14,12 +14,14 @@ import { showDialog } from '../Components/Dialogs/dialogService';
 import { I18n } from '../I18n';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
+import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions, BedSensorTypes } from '../State/BedSensorRedux';
 import { DeviceWiFiSelectors } from '../State/DeviceWiFiRedux';
 import { WrenloActions } from '../State/WrenloRedux';
 import { asRecord } from '../State/record';
 import { type Saga } from './requestStep';
+import { endSession } from './WebSocketWorkers';
 
 export type FailureDecision = 'standStill' | 'signOut' | 'offline' | 'leaveToScreen' | 'dialog';
 
@@ -41,7 +43,12 @@ export function showApiFailureDialog(): void {
   });
 }
 
-export function* handleApiFailure(_api: unknown, action: ReturnType<typeof BedSensorActions.apiFailure>): Saga {
+export function* handleApiFailure(
+  api: SensorApi,
+  wrenloApi: WrenloApi,
+  accApi: AccServerApi,
+  action: ReturnType<typeof BedSensorActions.apiFailure>,
+): Saga {
   const configWifi = (yield select(DeviceWiFiSelectors.selectConfigWifi)) as boolean;
   switch (sensorFailureDecision(action.error, action.orgAction as UnknownAction | undefined, configWifi)) {
     case 'signOut':
@@ -49,6 +56,8 @@ export function* handleApiFailure(_api: unknown, action: ReturnType<typeof BedSe
       yield put(BedSensorActions.logoutCleanup());
       yield put(WrenloActions.logoutCleanup());
       NavigationService.reset({ index: 0, routes: [{ name: Routes.OnboardingScreen }] });
+      // No request of the three clients carries the revoked token afterwards.
+      yield* endSession(api, wrenloApi, accApi);
       return;
     case 'offline':
       yield put(BedSensorActions.setInternetStatus(false));

@@ -9,6 +9,12 @@ import * as BedSensorWorkers from './BedSensorWorkers';
 import * as DeviceWiFiWorkers from './DeviceWiFiWorkers';
 import * as PushServiceWorkers from './PushServiceWorkers';
 import * as WeatherWorkers from './WeatherWorkers';
+import { AccServerWorkers } from './AccServerWorkers';
+import { StartupWorkers } from './StartupWorkers';
+import { WrenloWorkers } from './WrenloWorkers';
+import { AccServerTypes } from '../State/AccServerRedux';
+import { StartupTypes } from '../State/StartupRedux';
+import { WrenloTypes } from '../State/WrenloRedux';
 import { BedSensorTypes } from '../State/BedSensorRedux';
 import { DeviceWiFiTypes } from '../State/DeviceWiFiRedux';
 import { PushServiceTypes } from '../State/PushServiceRedux';
@@ -34,6 +40,10 @@ function bind(type: string, kind: BindingKind, name: string, worker: Worker, cli
 
 const S = BedSensorTypes;
 const sensor: readonly ClientName[] = ['api'];
+const speaker: readonly ClientName[] = ['wrenloApi'];
+const account: readonly ClientName[] = ['accApi'];
+/** Sensor, speaker, account: the clients that carry the sign-in token. */
+const backEnds: readonly ClientName[] = ['api', 'wrenloApi', 'accApi'];
 
 export const bindings: readonly Binding[] = [
   // Sensors, reports and routines
@@ -62,7 +72,7 @@ export const bindings: readonly Binding[] = [
   bind(S.CREATE_ROUTINE, 'every', 'BedSensorWorkers.createRoutine', BedSensorWorkers.createRoutine, sensor),
   bind(S.UPDATE_ROUTINE, 'every', 'BedSensorWorkers.updateRoutine', BedSensorWorkers.updateRoutine, sensor),
   bind(S.DELETE_ROUTINE, 'every', 'BedSensorWorkers.deleteRoutine', BedSensorWorkers.deleteRoutine, sensor),
-  bind(S.API_FAILURE, 'latest', 'BedSensorWorkers.handleApiFailure', BedSensorWorkers.handleApiFailure, sensor),
+  bind(S.API_FAILURE, 'latest', 'BedSensorWorkers.handleApiFailure', BedSensorWorkers.handleApiFailure, backEnds),
 
   // Push registration
   bind(PushServiceTypes.PUSH_TOKEN_FETCHED, 'latest', 'PushServiceWorkers.registerPushToken', PushServiceWorkers.registerPushToken, sensor),
@@ -77,4 +87,41 @@ export const bindings: readonly Binding[] = [
   bind(DeviceWiFiTypes.SCAN, 'every', 'DeviceWiFiWorkers.scan', DeviceWiFiWorkers.scan, ['devWifiApi']),
   bind(DeviceWiFiTypes.CONNECT, 'latest', 'DeviceWiFiWorkers.connect', DeviceWiFiWorkers.connect, ['devWifiApi']),
   bind(DeviceWiFiTypes.STOP_AP, 'latest', 'DeviceWiFiWorkers.stopAp', DeviceWiFiWorkers.stopAp, ['devWifiApi']),
+
+  // Start-up and live connection
+  bind(StartupTypes.STARTUP, 'latest', 'StartupWorkers.startup', StartupWorkers.startup, backEnds),
+  bind(StartupTypes.SETUP_WEB_SOCKET, 'latest', 'StartupWorkers.setupWebSocket', StartupWorkers.setupWebSocket, []),
+  // A push token issued before the restore is registered once the saved sign-in is taken up.
+  bind(
+    PushServiceTypes.PUSH_TOKEN_FETCHED,
+    'latest',
+    'StartupWorkers.registerEarlyPushToken',
+    StartupWorkers.registerEarlyPushToken,
+    [],
+  ),
+
+  // Account. Sign-out, deletion and the failure policy end the session on all three clients.
+  bind(AccServerTypes.LOGIN_REQUEST, 'latest', 'AccServerWorkers.login', AccServerWorkers.login, account),
+  bind(AccServerTypes.LOGIN_SUCCESS, 'latest', 'StartupWorkers.setAuthToken', StartupWorkers.setAuthToken, backEnds),
+  bind(AccServerTypes.SIGNUP_REQUEST, 'latest', 'AccServerWorkers.signup', AccServerWorkers.signup, account),
+  bind(AccServerTypes.LOGOUT, 'latest', 'AccServerWorkers.logout', AccServerWorkers.logout, backEnds),
+  bind(AccServerTypes.GET_USER_PROFILE, 'latest', 'AccServerWorkers.getUserProfile', AccServerWorkers.getUserProfile, account),
+  bind(AccServerTypes.UPDATE_USER_PROFILE, 'latest', 'AccServerWorkers.updateUserProfile', AccServerWorkers.updateUserProfile, account),
+  bind(AccServerTypes.SEND_PASSWORD_RESET_CODE, 'latest', 'AccServerWorkers.sendPasswordResetCode', AccServerWorkers.sendPasswordResetCode, account),
+  bind(AccServerTypes.SEND_EMAIL, 'latest', 'AccServerWorkers.sendEmail', AccServerWorkers.sendEmail, account),
+  bind(AccServerTypes.RESET_PASSWORD, 'latest', 'AccServerWorkers.resetPassword', AccServerWorkers.resetPassword, account),
+  bind(AccServerTypes.DELETE_USER, 'latest', 'AccServerWorkers.deleteUser', AccServerWorkers.deleteUser, backEnds),
+  bind(AccServerTypes.CHANGE_USER_PASSWORD, 'latest', 'AccServerWorkers.changeUserPassword', AccServerWorkers.changeUserPassword, account),
+  bind(AccServerTypes.VALIDATE_USER, 'latest', 'AccServerWorkers.validateUser', AccServerWorkers.validateUser, account),
+  bind(AccServerTypes.SEND_USER_VALIDATION_CODE, 'latest', 'AccServerWorkers.sendUserValidationCode', AccServerWorkers.sendUserValidationCode, account),
+  bind(AccServerTypes.GET_ALL_DEVICES, 'latest', 'AccServerWorkers.getAllDevices', AccServerWorkers.getAllDevices, account),
+  bind(AccServerTypes.API_FAILURE, 'latest', 'AccServerWorkers.handleApiFailure', AccServerWorkers.handleApiFailure, backEnds),
+
+  // Speakers
+  bind(WrenloTypes.GET_DEVICES, 'latest', 'WrenloWorkers.getDevices', WrenloWorkers.getDevices, speaker),
+  bind(WrenloTypes.CREATE_DEVICE, 'latest', 'WrenloWorkers.createDevice', WrenloWorkers.createDevice, speaker),
+  bind(WrenloTypes.UPDATE_DEVICE, 'latest', 'WrenloWorkers.updateDevice', WrenloWorkers.updateDevice, speaker),
+  bind(WrenloTypes.UPDATE_AVATAR, 'latest', 'WrenloWorkers.updateAvatar', WrenloWorkers.updateAvatar, speaker),
+  bind(WrenloTypes.DELETE_DEVICE, 'latest', 'WrenloWorkers.deleteDevice', WrenloWorkers.deleteDevice, speaker),
+  bind(WrenloTypes.API_FAILURE, 'latest', 'WrenloWorkers.handleApiFailure', WrenloWorkers.handleApiFailure, backEnds),
 ];
