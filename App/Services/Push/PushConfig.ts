@@ -8,7 +8,7 @@
 import { BuildConfig } from '../../Config/BuildConfig';
 import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '../../Platform/deviceInfo';
 import { pushPlatform as platformPush, type PushPlatform } from '../../Platform/push';
-import { type PushEvent, type PushServiceName } from '../Records/PushRecords';
+import { type PushEvent } from '../Records/PushRecords';
 import { choosePushService, isPlayServicesAvailable } from './pushServiceChoice';
 import { mapPushEvent } from './pushEvents';
 
@@ -16,8 +16,6 @@ export type PushCallback = (event: PushEvent) => void;
 
 export interface PushConfigApi {
   registerRemoteNotification(callback: PushCallback): Promise<void>;
-  /** The service chosen by the last registration; null before one. */
-  chosenService(): PushServiceName | null;
 }
 
 export function createPushConfig(
@@ -29,7 +27,6 @@ export function createPushConfig(
     platform.os === 'android'
       ? platform.checkPlayServices().then(isPlayServicesAvailable, () => false)
       : Promise.resolve(false);
-  let chosen: PushServiceName | null = null;
 
   return {
     async registerRemoteNotification(callback: PushCallback): Promise<void> {
@@ -37,7 +34,6 @@ export function createPushConfig(
         const playServicesAvailable = await playServices;
         const manufacturer = platform.os === 'android' ? await device.getManufacturer().catch(() => null) : null;
         const service = choosePushService({ os: platform.os, manufacturer, playServicesAvailable });
-        chosen = service;
         await platform.setUp(
           service,
           (name, payload) => {
@@ -50,7 +46,6 @@ export function createPushConfig(
         // not linked, not permitted or not configured: no token will come
       }
     },
-    chosenService: () => chosen,
   };
 }
 

@@ -125,10 +125,11 @@ describe('registerRemoteNotification', () => {
   test('a set-up that fails resolves without an event', async () => {
     const { platform } = fakePlatform('android', Promise.resolve('success'));
     (platform.setUp as jest.Mock).mockRejectedValueOnce(new Error('not linked'));
+    const setUp = platform.setUp as jest.Mock;
     const config = createPushConfig(platform, { getManufacturer: async () => 'HUAWEI' }, () => '');
     const callback = jest.fn();
     await expect(config.registerRemoteNotification(callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
-    expect(config.chosenService()).toBe('hcm');
+    expect(setUp.mock.calls[0][0]).toBe('hcm');
   });
 });
