@@ -236,6 +236,80 @@ describe('request flags', () => {
     }
   });
 
+  const allSet = state({
+    fetching: true,
+    fetchingReports: true,
+    deviceCreated: true,
+    bedSensorCreated: true,
+    deletingDevice: true,
+    deviceDeleted: true,
+    creatingDeviceBio: true,
+    deviceBioCreated: true,
+    refreshingReports: true,
+    refreshingReportsSuccess: true,
+    creatingUserReport: true,
+    userReportCreated: true,
+    creatingRoutine: true,
+    routineCreated: true,
+    routineUpdated: true,
+    fetchingFollowers: true,
+    deletingFollower: true,
+    firsttime: true,
+    newToRoutines: true,
+    error: { message: 'x' },
+    resp: 'old',
+  });
+
+  test.each<[string, ReturnType<(typeof A)[keyof typeof A]>, Partial<BedSensorState>]>([
+    ['unsetDeviceCreated', A.unsetDeviceCreated(), { deviceCreated: false }],
+    ['unsetBedSensorCreated', A.unsetBedSensorCreated(), { bedSensorCreated: false }],
+    ['unsetDeviceDeleted', A.unsetDeviceDeleted(), { deletingDevice: false, deviceDeleted: false }],
+    ['unsetCreateDeviceBio', A.unsetCreateDeviceBio(), { creatingDeviceBio: false, deviceBioCreated: false }],
+    ['createDeviceBioSuccess', A.createDeviceBioSuccess(), { creatingDeviceBio: false, deviceBioCreated: true }],
+    ['unsetRefreshingReports', A.unsetRefreshingReports(), { refreshingReports: false, refreshingReportsSuccess: false }],
+    ['unsetCreateUserReport', A.unsetCreateUserReport(), { creatingUserReport: false, userReportCreated: false }],
+    ['createUserReportSuccess', A.createUserReportSuccess(), { creatingUserReport: false, userReportCreated: true }],
+    ['unsetFetchingReports', A.unsetFetchingReports(), { fetching: false, fetchingReports: false }],
+    ['unsetCreateRoutine', A.unsetCreateRoutine(), { creatingRoutine: false, routineCreated: false }],
+    ['unsetRoutineUpdated', A.unsetRoutineUpdated(), { routineUpdated: false, routineCreated: true }],
+    ['followersFetched', A.followersFetched([{ _id: 'f' }]), { fetchingFollowers: false, followers: [{ _id: 'f' }] }],
+    ['followerDeleted', A.followerDeleted(), { deletingFollower: false }],
+    ['routinesFetched', A.routinesFetched([{ _id: 'r' }]), { fetching: false, routines: [{ _id: 'r' }] }],
+    ['unsetFirstTime', A.unsetFirstTime(), { firsttime: false }],
+    ['unsetNewToRoutines', A.unsetNewToRoutines(), { newToRoutines: false }],
+    ['setOverlayPreference', A.setOverlayPreference(), { hasSetOverlayPreference: true }],
+    ['clearError', A.clearError(), { fetching: false, error: null, resp: 'old' }],
+    ['apiResponse', A.apiResponse({ ok: true, status: 200, problem: null, data: 1 }), { fetching: false, resp: { ok: true, status: 200, problem: null, data: 1 } }],
+    ['deviceSelected(null)', A.deviceSelected(null), { selectedDeviceId: null }],
+    ['getDailyReports', A.getDailyReports('d', 100), { fetching: true, fetchingReports: true }],
+  ])('%s on a busy slice', (_case, action, expected) => {
+    const next = reducer({ ...allSet, selectedDeviceId: 'a' }, action);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(next[key as keyof BedSensorState]).toEqual(value);
+    }
+  });
+
+  test.each([
+    A.unsetDeviceCreated(),
+    A.unsetBedSensorCreated(),
+    A.unsetDeviceDeleted(),
+    A.unsetCreateDeviceBio(),
+    A.unsetRefreshingReports(),
+    A.unsetCreateUserReport(),
+    A.unsetCreateRoutine(),
+    A.unsetRoutineUpdated(),
+    A.followerDeleted(),
+    A.unsetFirstTime(),
+    A.deviceSelected(null),
+    A.setStaging(false),
+    A.setWebSocketStatus(false),
+    A.setInternetStatus(true),
+    A.routineDeleted('x'),
+    A.calibrationCleanup(),
+  ])('%o on the initial record returns the same record', (action) => {
+    expect(reducer(INITIAL_STATE, action)).toBe(INITIAL_STATE);
+  });
+
   test('apiFailure ends every request of the slice, follower requests included', () => {
     const busy = state({ fetching: true, fetchingReports: true, fetchingFollowers: true, deletingFollower: true, resp: 'kept' });
     const next = reducer(busy, A.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, A.getDevices()));
