@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { AppConfig } from '../Config/AppConfig';
 import { TEXT_KEYS, type StringsTable, type TextKey } from './keys';
+import { createI18n } from './lookup';
 import { LINE_BREAK, PARAGRAPH_BREAK } from './privacyNoticeEn';
 import { StringsEn } from './StringsEn';
 import { StringsFr } from './StringsFr';
@@ -203,15 +204,55 @@ describe.each(LATIN_TABLES)('joined texts in table %s', (_name, table) => {
 });
 
 describe('French table', () => {
-  test.each(['$privacy_policy_update', '$validate_user_error_title', '$add_device_username', '$add_bed_sensor_screen_detected_title'] as TextKey[])(
-    '%s keeps the English text',
-    (key) => {
-      expect(StringsFr[key]).toBe(StringsEn[key]);
-    },
-  );
+  const KEPT_ENGLISH: TextKey[] = ['$privacy_policy_update', '$validate_user_error_title', '$add_device_username', '$add_bed_sensor_screen_detected_title'];
+  // Texts that read the same in both languages: product names, codes and unit letters, words
+  // French shares with English, and the empty texts.
+  const SAME_IN_BOTH: TextKey[] = [
+    '$signin_title', '$devices_bed_sensor', '$devices_wrenlo', '$sleep_detail_rem', '$analysis_bpm', '$analysis_rpm',
+    '$date_hrs', '$analysis_h', '$dialog_btn_ok', '$install_DialogOk', '$routines_dow_6',
+    '$devices_notifications', '$segment_routines', '$reports_place_garage', '$country_CA', '$routines_delay_1m', '$routines_delay_5m',
+    '$dialog_ago', '$sleep_summary_consistency_undefined', '$routines_guide_slide0_desc',
+  ];
 
-  // Holds once the French translation replaces the English copy.
-  test.todo('texts are French: they differ from English apart from product names, codes and the four kept keys');
+  test.each(KEPT_ENGLISH)('%s keeps the English text', (key) => {
+    expect(StringsFr[key]).toBe(StringsEn[key]);
+  });
+
+  test('texts are French: they differ from English apart from product names, codes and the four kept keys', () => {
+    expect(TEXT_KEYS.filter((k) => StringsFr[k] === StringsEn[k]).sort()).toEqual([...KEPT_ENGLISH, ...SAME_IN_BOTH].sort());
+  });
+
+  test('the summary pieces join into one sentence with single blanks between them', () => {
+    const fr = createI18n('fr-CA');
+    const sentence =
+      fr.t('$sleep_summary_consistency_true') +
+      fr.t('$sleep_summary_inbed', { hours: 8, mins: 13 }) +
+      fr.t('$sleep_summary_asleep', { hours: 7, mins: 5 }) +
+      fr.t('$sleep_summary_off_bed', { times: 2 });
+    expect(sentence).toBe('Nuit de sommeil régulière. A passé 8 heures et 13 minutes au lit, dont 7 heures et 5 minutes de sommeil, et a quitté le lit 2 fois.');
+  });
+
+  test('the sensor connection failure and its follow-on texts read as sentences with one full stop between', () => {
+    const fr = createI18n('fr-CA');
+    const values = { ssid: 'NOCTURO_AB12', passphrase: 'secret' };
+    const failed = fr.t('$add_device_instruction2_failed', values);
+    for (const next of ['$add_device_instruction2_try_again', '$add_device_instruction2_try_manual'] as const) {
+      const joined = failed + fr.t(next, values);
+      expect(joined).toMatch(/problème\. (Veuillez|Il)/);
+      expect(joined).not.toMatch(/\.\s*\./);
+    }
+    expect(fr.t('$add_speaker_instruction2_failed', values) + fr.t('$add_speaker_instruction2_try_again', values)).toBe(
+      'Échec de la connexion au Wrenlo NOCTURO_AB12, veuillez réessayer.',
+    );
+  });
+
+  test.each([
+    ['$report_unavailable_period_day', 'Données insuffisantes pour générer le rapport de sommeil pour la journée'],
+    ['$report_unavailable_period_month', 'Données insuffisantes pour générer le rapport de sommeil pour le mois'],
+  ] as [TextKey, string][])('the no-report notice reads with the period word %s', (periodKey, text) => {
+    const fr = createI18n('fr-CA');
+    expect(fr.t('$report_unavailable', { period: fr.t(periodKey) })).toBe(text);
+  });
 });
 
 describe('Chinese table', () => {
