@@ -9,7 +9,7 @@ import { configureStore } from './createStore';
 import { DeviceWiFiActions, INITIAL_STATE as WIFI } from './DeviceWiFiRedux';
 import { reducers, SAVED_SLICES, type RootState } from './index';
 import { parseSavedCopy, SAVED_INITIAL_STATES, TOKEN_KEY, VERSION_KEY } from './persistence';
-import { INITIAL_STATE as PUSH } from './PushServiceRedux';
+import { INITIAL_STATE as PUSH, PushServiceActions } from './PushServiceRedux';
 import { SearchActions } from './SearchRedux';
 import { StartupTypes } from './StartupRedux';
 import { INITIAL_STATE as WEATHER } from './WeatherRedux';
@@ -86,6 +86,15 @@ describe('restore paths', () => {
     await restored;
     expect(store.getState().bedsensor.staging).toBe(true);
     expect(store.getState().search.searchTerm).toBe('ma');
+  });
+
+  test('a push token issued before the restore finished survives it; the saved one is replaced', async () => {
+    const saved = savedCopy();
+    const withPush = { ...saved, pushservice: { ...saved.pushservice, pushToken: 'old', pushService: 'fcm', pushTokenId: 'reg-0' } };
+    const { store, restored } = start({ primary: JSON.stringify(withPush) });
+    store.dispatch(PushServiceActions.pushTokenFetched('new', 'hcm'));
+    await restored;
+    expect(store.getState().pushservice).toMatchObject({ pushToken: 'new', pushService: 'hcm', pushTokenId: 'reg-0' });
   });
 
   test.each<[string, Setup]>([

@@ -404,6 +404,13 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
     stateReconciler: (inbound: Record<string, unknown>, _original: RootState, reduced: RootState) => {
       const next: Record<string, unknown> = { ...reduced };
       for (const key of SAVED_SLICES) if (inbound[key] !== undefined) next[key] = inbound[key];
+      // A push token the phone issued while the restore was under way is newer than the saved one; the
+      // start-up registers it once the saved sign-in is taken up.
+      const early = reduced.pushservice;
+      if (inbound.pushservice !== undefined && typeof early.pushToken === 'string' && early.pushToken !== '') {
+        const saved = inbound.pushservice as object;
+        next.pushservice = { ...saved, pushToken: early.pushToken, pushService: early.pushService };
+      }
       return next as RootState;
     },
     transforms: [{ in: (value: unknown, key: string) => toSavedSlice(key, value), out: (value: unknown) => value }],
