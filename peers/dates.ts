@@ -127,10 +127,11 @@ export function minuteOfDayIn(ms: number, zone: string): number {
 
 /** The instant at which the wall clock of `zone` shows `date` plus `minutes` after midnight. */
 export function zonedInstant(date: string, minutes: number, zone: string): number {
-  const guess = utcOfDate(date) + minutes * 60000;
-  const first = guess - offsetMs(guess, zone);
-  const second = offsetMs(first, zone);
-  return guess - second === first ? first : guess - second;
+  const wall = utcOfDate(date) + minutes * 60000;
+  const before = offsetMs(wall - 12 * 3600000, zone);
+  const after = offsetMs(wall + 12 * 3600000, zone);
+  const fits = [wall - before, wall - after].filter((t) => t + offsetMs(t, zone) === wall).sort((a, b) => a - b);
+  return fits.length > 0 ? fits[0] : wall - before;
 }
 
 export function iso(ms: number): string {

@@ -26,9 +26,10 @@ export function call(base: string, method: string, path: string, options: CallOp
   if (payload !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
+  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   return new Promise((ok, fail) => {
-    const req = request(url, { method, headers }, (res) => {
+    const req = request(url.href, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
