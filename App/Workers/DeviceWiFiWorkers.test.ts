@@ -4,6 +4,11 @@ import { networksFromBody } from './DeviceWiFiWorkers';
 import { pause, startHarness, until, type Answer, type Harness } from './testing/workerHarness';
 
 let h: Harness | undefined;
+async function start(options: Parameters<typeof startHarness>[0]): Promise<Harness> {
+  const harness = await startHarness(options);
+  h = harness;
+  return harness;
+}
 afterEach(async () => {
   await h?.close();
   h = undefined;
@@ -35,65 +40,65 @@ describe('scan on the real store', () => {
     ['an ok reply with an empty body is a failure', { status: 200 }, false],
     ['a refused scan is a failure', { status: 500 }, false],
   ])('%s', async (_label, answer, stored) => {
-    h = await startHarness({ answer: () => answer });
-    h.dispatch(A.scan());
-    await until(() => h.types().length === 2);
-    const s = h.store.getState().devWifi;
-    expect(h.server.requests[0]).toMatchObject({ method: 'POST', path: 'networks' });
+    const t = await start({ answer: () => answer });
+    t.dispatch(A.scan());
+    await until(() => t.types().length === 2);
+    const s = t.store.getState().devWifi;
+    expect(t.server.requests[0]).toMatchObject({ method: 'POST', path: 'networks' });
     if (stored) {
-      expect(h.types()[1]).toBe(T.NETWORK_FETCHED);
+      expect(t.types()[1]).toBe(T.NETWORK_FETCHED);
       expect(s.networks).toEqual([net('home')]);
     } else {
-      expect(h.types()[1]).toBe(T.API_FAILURE);
+      expect(t.types()[1]).toBe(T.API_FAILURE);
       expect(s.networks).toEqual([]);
       expect(s.error).not.toBeNull();
     }
-    expect(h.escaped).toEqual([]);
+    expect(t.escaped).toEqual([]);
   });
 });
 
 test('a failed status poll keeps the previous status; connect empties it and reports nothing on success', async () => {
   let reply: Answer = { body: { status: 2, ssid: 'home', mac: 'AA' } };
-  h = await startHarness({ answer: (r) => (r.path === 'status' ? reply : { body: {} }) });
-  h.dispatch(A.getStatus());
-  await until(() => h.types().includes(T.STATUS_FETCHED));
+  const t = await start({ answer: (r) => (r.path === 'status' ? reply : { body: {} }) });
+  t.dispatch(A.getStatus());
+  await until(() => t.types().includes(T.STATUS_FETCHED));
   reply = { status: 503 };
-  h.dispatch(A.getStatus());
-  await until(() => h.types().includes(T.API_FAILURE));
-  expect(h.store.getState().devWifi.status).toEqual({ status: 2, ssid: 'home', mac: 'AA' });
+  t.dispatch(A.getStatus());
+  await until(() => t.types().includes(T.API_FAILURE));
+  expect(t.store.getState().devWifi.status).toEqual({ status: 2, ssid: 'home', mac: 'AA' });
 
-  h.clearActions();
-  h.dispatch(A.connect('my net', 'p@ss&=+# é', ''));
-  await until(() => h.server.requests.some((r) => r.path === 'connect'));
+  t.clearActions();
+  t.dispatch(A.connect('my net', 'p@ss&=+# é', ''));
+  await until(() => t.server.requests.some((r) => r.path === 'connect'));
   await pause(30);
-  expect(h.types()).toEqual([T.CONNECT]);
-  expect(h.store.getState().devWifi.status).toEqual({});
-  const sent = h.server.requests.find((r) => r.path === 'connect');
+  expect(t.types()).toEqual([T.CONNECT]);
+  expect(t.store.getState().devWifi.status).toEqual({});
+  const sent = t.server.requests.find((r) => r.path === 'connect');
   expect(Object.fromEntries(sent!.query.entries())).toEqual({ ssid: 'my net', password: 'p@ss&=+# é', username: '' });
   // The password never reaches the stored failure or the slice.
-  expect(JSON.stringify(h.store.getState().devWifi)).not.toContain('p@ss');
+  expect(JSON.stringify(t.store.getState().devWifi)).not.toContain('p@ss');
 });
 
 test('status polls run side by side and each reply replaces the status as it lands', async () => {
   let n = 0;
-  h = await startHarness({
+  const t = await start({
     answer: async () => {
       const k = ++n;
       if (k === 1) await pause(80);
       return { body: { status: k } };
     },
   });
-  h.dispatch(A.getStatus());
-  h.dispatch(A.getStatus());
-  await until(() => h.actions.filter((a) => a.type === T.STATUS_FETCHED).length === 2);
+  t.dispatch(A.getStatus());
+  t.dispatch(A.getStatus());
+  await until(() => t.actions.filter((a) => a.type === T.STATUS_FETCHED).length === 2);
   // The slow first reply lands last.
-  expect(h.store.getState().devWifi.status).toEqual({ status: 1 });
+  expect(t.store.getState().devWifi.status).toEqual({ status: 1 });
 });
 
 test('a refused connect or stopap is recorded in error only', async () => {
-  h = await startHarness({ answer: () => ({ status: 500 }) });
-  h.dispatch(A.stopAp());
-  await until(() => h.types().includes(T.API_FAILURE));
-  expect(h.server.requests[0]).toMatchObject({ method: 'POST', path: 'stopap' });
-  expect(h.store.getState().devWifi.error).toMatchObject({ status: 500 });
+  const t = await start({ answer: () => ({ status: 500 }) });
+  t.dispatch(A.stopAp());
+  await until(() => t.types().includes(T.API_FAILURE));
+  expect(t.server.requests[0]).toMatchObject({ method: 'POST', path: 'stopap' });
+  expect(t.store.getState().devWifi.error).toMatchObject({ status: 500 });
 });
