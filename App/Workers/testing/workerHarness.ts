@@ -12,7 +12,7 @@ import { createMemoryStorage } from '../../Platform/storage/contract';
 import { configureStore, type AppStoreBundle } from '../../State/createStore';
 import { fakeDeviceInfo } from '../../Services/Api/testing/recordingServer';
 import { bindings as appBindings, type Binding } from '../bindings';
-import { createClients, type Clients } from '../clients';
+import { createClients, type ClientAddresses, type Clients } from '../clients';
 import { type WorkerEnv } from '../env';
 import { makeRoot } from '../index';
 
@@ -132,12 +132,14 @@ export interface HarnessOptions {
   /** Replaces client operations (for failures this machine cannot produce, like a missing network). */
   readonly patchClients?: (clients: Clients) => Clients;
   readonly timeout?: number;
+  /** Points the clients at other servers (the peer stand-ins) instead of the harness's own. */
+  readonly addresses?: ClientAddresses;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startReplyServer(options.answer);
   const made = createClients({
-    addresses: { sensor: server.url, account: server.url, speaker: server.url, accessPoint: server.url },
+    addresses: options.addresses ?? { sensor: server.url, account: server.url, speaker: server.url, accessPoint: server.url },
     client: { timeout: options.timeout ?? 3000, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
     accessPointTimeout: options.timeout ?? 3000,
     useFixtures: false,
