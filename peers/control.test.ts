@@ -265,3 +265,16 @@ describe('HTTP control interface', () => {
     expect(res).toBe(400);
   });
 });
+
+test('the control interface turns away pages of other origins and foreign host names', async () => {
+  expect((await call(peers.urls.control, 'POST', 'reset', { headers: { Origin: 'https://example.com' }, body: {} })).status).toBe(403);
+  expect((await call(peers.urls.control, 'GET', 'health', { headers: { Host: 'attacker.example:4100' } })).status).toBe(403);
+  expect(peers.control.requests().length).toBeGreaterThan(0);
+});
+
+test('the log keeps long texts as their start and length', async () => {
+  const image = 'A'.repeat(40000);
+  await call(peers.urls.sensor, 'POST', `avatars?device_id=${SEED_IDS.paris}`, { token, body: { contentType: 'image/png', encode: 'base64', image } });
+  const [entry] = peers.control.requests({ path: 'avatars' });
+  expect((entry.body as { image: string }).image).toBe(`${'A'.repeat(64)}[... 40000 characters]`);
+});

@@ -5,7 +5,7 @@
 import { createServer, type Server } from 'node:http';
 import { type Credentials, PEER_NAMES, SCENARIOS, type PeerName, type PortMap, type ScenarioName } from './constants';
 import { type ApConnectRecord, type DeviceAccessPoint, type DeviceApConfig } from './deviceAp';
-import { HttpError, errorBody, matchRoute, parseQuery } from './http';
+import { HttpError, allowedOrigin, errorBody, matchRoute, parseQuery } from './http';
 import { type EmitOptions, type LiveEvent, type LiveHub } from './socket';
 import { type EnvName, type MailRecord, type World } from './store';
 import { type FaultSpec, type LoggedRequest, type Traffic } from './traffic';
@@ -261,6 +261,17 @@ export function createControlServer(control: PeersControl, urls: () => Record<ke
   ];
 
   return createServer((req, res) => {
+    // Only this machine's own tools drive the stand-ins: a page of another origin (or a name that
+    // merely resolves here) is turned away before anything runs.
+    const origin = req.headers.origin;
+    const host = String(req.headers.host ?? '');
+    if ((origin !== undefined && !allowedOrigin(origin)) || !/^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(host)) {
+      const out = JSON.stringify(errorBody(403, 'The control interface serves this machine only'));
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(out) });
+      res.end(out);
+      req.resume();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {

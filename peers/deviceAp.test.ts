@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await peers.control.reset();
-  peers.control.deviceAp.configure({ joinDelayMs: 150 });
+  peers.control.deviceAp.configure({ joinDelayMs: 400 });
 });
 afterAll(() => peers.close());
 
@@ -22,7 +22,7 @@ const connect = (ssid: string, password: string, username = '') =>
     'POST',
     `connect?ssid=${encodeURIComponent(ssid)}&password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}`,
   );
-const settle = () => new Promise((ok) => setTimeout(ok, 200));
+const settle = () => new Promise((ok) => setTimeout(ok, 450));
 
 test.each([
   ['the right password', 'NocturoHome', 'SleepWell2027', '', { status: 3, ssid: 'NocturoHome', inet_ok: 1, mqtt_ok: 1 }],

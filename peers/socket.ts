@@ -11,6 +11,7 @@ import { iso } from './dates';
 import { allowedOrigin, errorBody } from './http';
 import { gauss, rngFor, type Rng } from './ids';
 import { type EnvName, type LiveStatus, type SensorRecord, type World } from './store';
+import { LOG_LIMIT } from './traffic';
 
 export type LiveEventKind = 'handshake' | 'handshake_refused' | 'login' | 'login_refused' | 'disconnect';
 
@@ -54,6 +55,7 @@ export class LiveHub {
   private note(event: Omit<LiveEvent, 'seq' | 'time'>): void {
     this.seq += 1;
     this.events.push({ ...event, seq: this.seq, time: new Date().toISOString() });
+    if (this.events.length > LOG_LIMIT) this.events.splice(0, this.events.length - LOG_LIMIT);
   }
 
   attach(env: EnvName, http: HttpServer): void {

@@ -42,6 +42,11 @@ interface ActiveFault extends FaultSpec {
   remaining: number;
 }
 
+/** A long demo run must not grow without bound: the oldest entries go first. */
+export const LOG_LIMIT = 5000;
+/** Longer texts (pictures in base64) are kept as their start and length. */
+const TEXT_LIMIT = 16384;
+
 const SECRET_FIELDS = new Set(['password', 'current_password', 'validationCode', 'resetCode', 'accessToken']);
 const SECRET_QUERY = new Set(['password', 'token']);
 
@@ -53,6 +58,9 @@ export function redactBody(value: unknown): unknown {
       out[k] = SECRET_FIELDS.has(k) && typeof v === 'string' ? redacted(v) : redactBody(v);
     }
     return out;
+  }
+  if (typeof value === 'string' && value.length > TEXT_LIMIT) {
+    return `${value.slice(0, 64)}[... ${value.length} characters]`;
   }
   return value;
 }
@@ -88,6 +96,7 @@ export class Traffic {
     this.seq += 1;
     const logged: LoggedRequest = { ...entry, seq: this.seq, time: new Date().toISOString(), status: null };
     this.log.push(logged);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
     return logged;
   }
 
