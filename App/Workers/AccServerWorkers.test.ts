@@ -198,6 +198,20 @@ describe('failure policy', () => {
     }
   });
 
+  test.each([
+    ['account', 'login', () => S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native')],
+    ['speaker', 'devices', () => S.WrenloActions.getDevices()],
+  ] as const)('a lost connection to the %s back end opens the no-internet screen', async (peer, path, request) => {
+    app = h.startApp(peers.urls, { mounted: true, phoneNetwork: true });
+    await app.bundle.restored;
+    app.routes.length = 0;
+    peers.control.cutNext({ peer, path });
+    app.dispatch(request());
+    await h.until(() => app.routes.length > 0);
+    expect(app.routes).toEqual(['NoInternetScreen']);
+    expect(app.state().accServer.authToken).toBeNull();
+  });
+
   test('other account failures change no screen', async () => {
     await readyApp();
     peers.control.failNext({ peer: 'account', path: 'send_password_reset_code', status: 500 });

@@ -59,6 +59,29 @@ export interface AppOptions {
   readonly saved?: SavedSession;
   /** The frame is mounted from the start (the root mounted before the restore finished). */
   readonly mounted?: boolean;
+  /**
+   * Reports a lost connection the way the phone's and the browser's HTTP layer does ("NETWORK_ERROR");
+   * Node's own layer calls it "CONNECTION_ERROR".
+   */
+  readonly phoneNetwork?: boolean;
+}
+
+function asPhoneNetwork<T extends object>(client: T): T {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, op] of Object.entries(client)) {
+    wrapped[name] =
+      typeof op === 'function'
+        ? (...args: unknown[]) => {
+            const out = (op as (...a: unknown[]) => unknown)(...args);
+            return out instanceof Promise
+              ? out.then((r: { problem?: unknown }) =>
+                  r && r.problem === 'CONNECTION_ERROR' ? { ...r, problem: 'NETWORK_ERROR' } : r,
+                )
+              : out;
+          }
+        : op;
+  }
+  return wrapped as T;
 }
 
 export interface AppUnderTest {
@@ -80,12 +103,20 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
   const entries = savedEntries(options.saved ?? {});
   const storage = createMemoryStorage(options.saved ? entries.storage : {});
   const secureStore = createMemorySecureStore(options.saved ? entries.secure : {});
-  const clients = createClients({
+  const made = createClients({
     addresses: { sensor: urls.sensor, account: urls.account, speaker: urls.speaker, accessPoint: urls.deviceAp },
     client: { timeout: 3000, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
     accessPointTimeout: 3000,
     useFixtures: false,
   });
+  const clients: Clients = options.phoneNetwork
+    ? {
+        api: asPhoneNetwork(made.api),
+        accApi: asPhoneNetwork(made.accApi),
+        wrenloApi: asPhoneNetwork(made.wrenloApi),
+        devWifiApi: made.devWifiApi,
+      }
+    : made;
   const actions: UnknownAction[] = [];
   const routes: string[] = [];
   const escaped: unknown[] = [];

@@ -1,0 +1,115 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The start-up sequence on the real store with its saved copy, against the stand-ins.
+import { ANY_PORTS, DEMO_ACCOUNT, SEED_IDS, redacted, startPeers, type Peers } from '../../peers';
+import { signIn } from '../../peers/testkit';
+import type * as HarnessModule from '../../test/helpers/appHarness';
+import { pointConfigAt } from '../../test/helpers/peerEnv';
+import type * as StateModule from '../State';
+
+// Type-only imports: the modules themselves load after the configuration points at the stand-ins.
+type Harness = typeof HarnessModule;
+type State = typeof StateModule;
+
+let peers: Peers;
+let h: Harness;
+let S: State;
+let app: ReturnType<Harness['startApp']>;
+
+beforeAll(async () => {
+  peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, seedNow: new Date('2027-05-15T19:00:00Z') });
+  pointConfigAt(peers.urls);
+  h = require('../../test/helpers/appHarness') as Harness;
+  S = require('../State') as State;
+});
+afterEach(async () => {
+  await app?.stop();
+  await peers.control.reset();
+});
+afterAll(() => peers.close());
+
+const demoUser = (verified: boolean) => ({ _id: SEED_IDS.demoUser, username: DEMO_ACCOUNT.email, verified });
+const count = (type: string) => app.types().filter((t) => t === type).length;
+const liveLogins = () => peers.control.liveEvents().filter((e) => e.kind === 'login');
+
+test('nothing saved: sign-in screen, and no back end hears anything', async () => {
+  app = h.startApp(peers.urls, { mounted: true });
+  await app.bundle.restored;
+  await h.pause(100);
+  expect(app.routes).toEqual(['SigninScreen']);
+  expect(peers.control.requests()).toEqual([]);
+  expect(peers.control.liveEvents()).toEqual([]);
+});
+
+test('a saved verified sign-in, restored before the mount: tabs, one profile, one list, one live connection', async () => {
+  const token = await signIn(peers);
+  peers.control.clearRequests();
+  app = h.startApp(peers.urls, { saved: { token, user: demoUser(true) } });
+  await app.bundle.restored;
+  expect(app.routes).toEqual([]); // the frame was not there yet
+  app.mount(); // runs `startup` a second time, now with the frame
+  await h.until(() => count(S.AccServerTypes.PROFILE_UPDATED) > 0 && count(S.BedSensorTypes.DEVICES_FETCHED) > 0);
+  await h.until(() => app.state().bedsensor.webSocketConnected);
+  await h.pause(200);
+
+  expect(count(S.StartupTypes.STARTUP)).toBe(2);
+  expect(app.routes).toEqual(['TabScreen']);
+  // Both runs asked; only the second run's replies are applied, and one connection stays.
+  expect(peers.control.requests({ path: 'users' })).toHaveLength(2);
+  expect(peers.control.requests({ peer: 'sensor', path: 'devices' })).toHaveLength(2);
+  expect(count(S.AccServerTypes.PROFILE_UPDATED)).toBe(1);
+  expect(count(S.BedSensorTypes.DEVICES_FETCHED)).toBe(1);
+  expect(peers.control.connectedSockets()).toBe(1);
+  for (const r of peers.control.requests()) expect(r.headers.authorization).toBe(`Bearer ${redacted(token)}`);
+  expect(app.state().bedsensor.devices.map((d) => d._id)).toContain(SEED_IDS.vancouver);
+});
+
+test('a saved sign-in of an unverified account: sign-in screen, while the requests still start', async () => {
+  const token = await signIn(peers);
+  peers.control.clearRequests();
+  app = h.startApp(peers.urls, { mounted: true, saved: { token, user: demoUser(false) } });
+  await app.bundle.restored;
+  await h.until(() => liveLogins().length === 1);
+  expect(app.routes).toEqual(['SigninScreen']);
+  expect(peers.control.requests().map((r) => `${r.peer} ${r.path}`).sort()).toEqual(['account users', 'sensor devices']);
+});
+
+test('a saved staging flag sends the first device request to the staging back end', async () => {
+  const token = await signIn(peers);
+  peers.control.clearRequests();
+  app = h.startApp(peers.urls, { mounted: true, saved: { token, user: demoUser(true), staging: true } });
+  await app.bundle.restored;
+  await h.until(() => peers.control.requests({ path: 'devices' }).length > 0);
+  expect(peers.control.requests({ path: 'devices' })[0].peer).toBe('sensorStaging');
+  await h.until(() => liveLogins().length === 1);
+  expect(liveLogins()[0].env).toBe('staging');
+});
+
+test('a push token issued before the restore is kept and registered once the saved sign-in is taken up', async () => {
+  const token = await signIn(peers);
+  peers.control.clearRequests();
+  app = h.startApp(peers.urls, {
+    mounted: true,
+    saved: { token, user: demoUser(true), push: { pushToken: 'saved-push', pushService: 'fcm', pushTokenId: null } },
+  });
+  app.dispatch(S.PushServiceActions.pushTokenFetched('fresh-push', 'fcm')); // the restore is still reading
+  await app.bundle.restored;
+  await h.until(() => app.state().pushservice.pushTokenId !== null);
+  await h.pause(100);
+
+  expect(app.state().pushservice.pushToken).toBe('fresh-push');
+  const posts = peers.control.requests({ method: 'POST', path: 'push_tokens' });
+  expect(posts.map((p) => (p.body as { token: string }).token)).toEqual(['fresh-push']);
+  expect(posts[0].headers.authorization).toBe(`Bearer ${redacted(token)}`);
+});
+
+test('a push token issued after the start-up is registered by the registration worker alone', async () => {
+  const token = await signIn(peers);
+  peers.control.clearRequests();
+  app = h.startApp(peers.urls, { mounted: true, saved: { token, user: demoUser(true) } });
+  await app.bundle.restored;
+  app.dispatch(S.PushServiceActions.pushTokenFetched('late-push', 'fcm'));
+  await h.until(() => app.state().pushservice.pushTokenId !== null);
+  await h.pause(100);
+  expect(peers.control.requests({ method: 'POST', path: 'push_tokens' })).toHaveLength(1);
+});
