@@ -106,7 +106,8 @@ describe.each(TABLES)('table %s', (name, table) => {
   });
 
   test('the sensor connection failure ends with a full stop; its follow-on texts begin with a blank', () => {
-    expect(table['$add_device_instruction2_failed']).toMatch(/\.$/);
+    // The Chinese full stop is "。".
+    expect(table['$add_device_instruction2_failed']).toMatch(/[.。]$/);
     expect(table['$add_device_instruction2_try_again']).toMatch(/^ [^\s\p{P}]/u);
     expect(table['$add_device_instruction2_try_manual']).toMatch(/^ [^\s\p{P}]/u);
   });
@@ -266,9 +267,50 @@ describe('Chinese table', () => {
     expect(StringsZh['$add_device_instruction2_try_manual']).toMatch(/^ [^\s\p{P}]/u);
   });
 
-  // These hold once the Chinese translation replaces the English copy.
-  test.todo('joined texts end with their own punctuation or nothing, never with a blank');
-  test.todo('the speaker follow-on texts begin with a full-width comma');
-  test.todo('the privacy notice is under a third of the English length');
-  test.todo('the sensor is called by the Chinese words for a sleep sensor in the set-up texts');
+  test('joined texts end with their own punctuation or nothing, never with a blank', () => {
+    for (const key of JOINED_TEXTS) expect([key, /[\p{Script=Han}，。：]$/u.test(StringsZh[key])]).toEqual([key, true]);
+  });
+
+  test('the summary pieces run on as one sentence, and an average touches its number', () => {
+    const zh = createI18n('zh-Hans-CN');
+    const sentence =
+      zh.t('$sleep_summary_consistency_true') +
+      zh.t('$sleep_summary_inbed', { hours: 7, mins: 5 }) +
+      zh.t('$sleep_summary_asleep', { hours: 6, mins: 40 }) +
+      zh.t('$sleep_summary_off_bed', { times: 2 });
+    expect(sentence).not.toMatch(/\s/);
+    expect(sentence).toContain('7小时5分钟，');
+    expect(sentence.endsWith('2次。')).toBe(true);
+    expect(zh.t('$sleep_weekly_avg_ss') + '72').toMatch(/[^\s]72$/);
+  });
+
+  test('the speaker follow-on texts begin with a full-width comma', () => {
+    expect(StringsZh['$add_speaker_instruction2_try_again']).toMatch(/^，\S/);
+    expect(StringsZh['$add_speaker_instruction2_try_manual']).toMatch(/^，\S/);
+  });
+
+  test('the privacy notice is under a third of the English length', () => {
+    const zh = StringsZh['$registration_screen_privacy_policy'];
+    expect(zh.length * 3).toBeLessThan(StringsEn['$registration_screen_privacy_policy'].length);
+    expect(zh).toMatch(/[\p{Script=Han}]/u);
+  });
+
+  test('the sensor is called by the Chinese words for a sleep sensor in the set-up texts', () => {
+    for (const key of ['$devices_bed_sensor', '$devices_bed_sensors', '$add_device_title'] as const) {
+      expect(StringsZh[key]).toContain('睡眠传感器');
+    }
+    const setUp = /^(\$add_device_instruction|\$install_|\$calibration_|calibration_checklist_|\$devices_calibration_|\$congrats_4$)/;
+    // Here English "Nocturo" names the app asking for a permission, not the sensor.
+    const namesTheApp: readonly TextKey[] = ['$add_device_instruction2_permission'];
+    const naming = TEXT_KEYS.filter((k) => setUp.test(k) && StringsEn[k].includes('Nocturo'));
+    expect(naming.length).toBeGreaterThan(10);
+    for (const key of naming) {
+      expect([key, StringsZh[key].includes('Nocturo')]).toEqual([key, false]);
+      if (!namesTheApp.includes(key)) expect([key, StringsZh[key].includes('睡眠传感器')]).toEqual([key, true]);
+    }
+  });
+
+  test('"$devices_wrenlos" keeps the product name without a plural ending', () => {
+    expect(StringsZh['$devices_wrenlos']).toBe('Wrenlo');
+  });
 });
