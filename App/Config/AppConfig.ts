@@ -51,6 +51,22 @@ export const AppConfig = {
   devWiFiApiUrl: env(process.env.EXPO_PUBLIC_DEVICE_AP_URL, 'http://127.0.0.1:4104/'),
   /** Support mailbox: the `to` of the contact form. */
   supportMailbox: env(process.env.EXPO_PUBLIC_SUPPORT_MAILBOX, 'support@nocturo.example'),
+  /** The maker's web site (no trailing "/"); the legal notice links pages below it. */
+  makerWebsiteUrl: noTrailingSlash(env(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://www.orvalex.example')),
+  /** The maker's privacy mailbox, linked from the legal notice. */
+  privacyMailbox: env(process.env.EXPO_PUBLIC_PRIVACY_MAILBOX, 'privacy@orvalex.example'),
+  /** The privacy officer's postal address and mailbox, printed as plain text in the legal notice. */
+  privacyOfficerAddress: env(
+    process.env.EXPO_PUBLIC_PRIVACY_OFFICER_ADDRESS,
+    'Orvalex Inc., 100 Harbour Street, Suite 400, Vancouver, BC V6B 1A1, Canada',
+  ),
+  privacyOfficerMailbox: env(process.env.EXPO_PUBLIC_PRIVACY_OFFICER_MAILBOX, 'privacy.officer@orvalex.example'),
+  /** The privacy regulator that the legal notice names, and its contact page. */
+  privacyRegulatorName: env(process.env.EXPO_PUBLIC_PRIVACY_REGULATOR_NAME, 'Office of the Privacy Commissioner'),
+  privacyRegulatorUrl: env(
+    process.env.EXPO_PUBLIC_PRIVACY_REGULATOR_URL,
+    'https://www.privacy-commissioner.example/contact/',
+  ),
   /** Passphrase shared by the sensors' set-up access points. */
   sensorApPassphrase: env(process.env.EXPO_PUBLIC_SENSOR_AP_PASSPHRASE, '4719305826'),
   /** Chooses staging (true) or production (false or absent) for the sensor and speaker back ends. */
