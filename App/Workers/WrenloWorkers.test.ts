@@ -95,15 +95,15 @@ describe('on the real store', () => {
     expect(getOpenDialogs()).toEqual([]);
   });
 
-  test('a failed picture upload is dropped; a failed change shows the generic dialog', async () => {
+  test('a failed picture upload and a failed change both show the generic dialog', async () => {
     reply = () => ({ status: 500 });
     h.dispatch(A.updateAvatar('s1', { contentType: 'image/png', encode: 'base64', image: 'AAAA' }));
-    await until(() => h.server.requests.length === 1);
-    await pause(50);
-    expect(h.types()).toEqual([T.UPDATE_AVATAR]);
+    await until(() => getOpenDialogs().length === 1);
+    expect(h.types()).toEqual([T.UPDATE_AVATAR, T.API_FAILURE]);
+    expect(h.store.getState().wrenlo.error).toMatchObject({ status: 500 });
 
     h.dispatch(A.updateDevice('s1', { name: 'Den' }));
-    await until(() => getOpenDialogs().length === 1);
+    await until(() => getOpenDialogs().length === 2);
     expect(getOpenDialogs()[0]).toMatchObject({ title: 'Unable to update data', cancelable: true });
     expect(resets).toEqual([]);
   });

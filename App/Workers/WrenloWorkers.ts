@@ -5,8 +5,7 @@
  * Invariants:
  * - No error leaves a worker: a failed result or a thrown error becomes the
  *   speaker slice's `apiFailure`, plus the `unset...` action that clears the
- *   request's own flag; the one exception is a failed picture upload, which
- *   is dropped (only a thrown error is reported).
+ *   request's own flag; a failed picture upload is reported like the rest.
  * - The selection step runs on the list just stored: it picks the first
  *   active speaker when none is selected and clears the selection when no
  *   speaker is active; otherwise the selection stays, listed or not.
@@ -15,15 +14,15 @@
  *   session ended on the three clients); the push registration stays.
  */
 import { type UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
-import { type AccServerApi, type ApiResult, type SensorApi, type WrenloApi } from '../Services/Api';
+import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { type SpeakerDevice } from '../Services/Records';
 import { WrenloActions as A, WrenloSelectors, WrenloTypes } from '../State/WrenloRedux';
 import { asRecord } from '../State/record';
 import { signOutUnauthorized } from './AccServerFailureWorkers';
-import { listBody, thrownFailure } from './replies';
+import { listBody } from './replies';
 import { attempt, ignoreBody, type FailureSteps, type Saga } from './requestStep';
 import { showApiFailureDialog } from './SensorFailureWorkers';
 
@@ -64,16 +63,12 @@ export function* updateDevice(wrenloApi: WrenloApi, action: Act<'updateDevice'>)
   if (out.ok) yield put(A.getDevices());
 }
 
-/** A failed upload is dropped; only a thrown error reaches the failure policy. */
+/** A failed upload is reported like every other failure, so a revoked token still signs out. */
 export function* updateAvatar(wrenloApi: WrenloApi, action: Act<'updateAvatar'>): Saga {
-  let result: ApiResult;
-  try {
-    result = (yield call(() => wrenloApi.updateAvatar(action.deviceId, action.img))) as ApiResult;
-  } catch (error) {
-    yield put(A.apiFailure(thrownFailure(error), asAction(action)));
-    return;
-  }
-  if (result.ok) yield put(A.getDevices());
+  const out = yield* attempt(asAction(action), () => wrenloApi.updateAvatar(action.deviceId, action.img), ignoreBody, {
+    report,
+  });
+  if (out.ok) yield put(A.getDevices());
 }
 
 export function* deleteDevice(wrenloApi: WrenloApi, action: Act<'deleteDevice'>): Saga {
