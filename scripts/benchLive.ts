@@ -1,0 +1,167 @@
+/**
+ * Live-status burst (run by ./bench.ts after the restore benchmark): a Socket.IO server on 127.0.0.1 sends 1000 "device_status updated" messages for
+ * three sensors at once; the app's live connection worker applies them to a real store. Each run checks
+ * that every message was applied and that the last status of each sensor is the one stored, and measures
+ * the time from the first send to the last applied message as a ratio to the time the server took to
+ * send them all. Prints every run and the median; exits non-zero when a run loses or misorders a message.
+ *
+ * Run with `npm run bench` (tsx), or alone with `npx tsx scripts/benchLive.ts`. Not part of `npm test`.
+ */
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+const MESSAGES = 1000;
+const SENSORS = ['sensor-a', 'sensor-b', 'sensor-c'];
+const RUNS = 7;
+
+interface Status {
+  device_id: string;
+  bed_sensor: { inst: boolean; online: boolean; inbed: boolean; rssi: number };
+  last_detected_heart_rate: { bpm: number; ts: string };
+  seq: number;
+  run: number;
+}
+
+function burst(run: number): Status[] {
+  return Array.from({ length: MESSAGES }, (_, seq) => ({
+    // Not round-robin, so the last message of each sensor sits at a different place in the burst.
+    device_id: SENSORS[(seq * 7 + run) % SENSORS.length],
+    bed_sensor: { inst: true, online: true, inbed: seq % 2 === 0, rssi: -40 - (seq % 50) },
+    last_detected_heart_rate: { bpm: 50 + (seq % 40), ts: new Date(Date.UTC(2027, 0, 1, 0, 0, seq)).toISOString() },
+    seq,
+    run,
+  }));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Resolves once every run is done; sets a failing exit code when a run loses or misorders a message. */
+export async function runLiveBench(): Promise<void> {
+  const http = createServer();
+  const io = new Server(http, { transports: ['websocket'] });
+  let client: ServerSocket | null = null;
+  let loggedIn: () => void = () => undefined;
+  const login = new Promise<void>((resolve) => {
+    loggedIn = resolve;
+  });
+  io.on('connection', (socket) => {
+    socket.on('create', (service: unknown, _record: unknown, ack?: (...a: unknown[]) => void) => {
+      if (service !== 'login') return;
+      client = socket;
+      ack?.(null, {});
+      loggedIn();
+    });
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  // The live connection goes to the sensor address of the configuration, read when it loads.
+  process.env.EXPO_PUBLIC_SENSOR_API_URL = `http://127.0.0.1:${port}/`;
+
+  const { takeLatest } = await import('redux-saga/effects');
+  const { createAppStore } = await import('../App/State/persistence');
+  const { createMemoryStorage } = await import('../App/Platform/storage/contract');
+  const { createMemorySecureStore } = await import('../App/Platform/secureStore/contract');
+  const { AccServerActions } = await import('../App/State/AccServerRedux');
+  const { BedSensorActions, BedSensorTypes } = await import('../App/State/BedSensorRedux');
+  const { StartupActions, StartupTypes } = await import('../App/State/StartupRedux');
+  const { setupWebSocket } = await import('../App/Workers/WebSocketWorkers');
+  const { LiveConnection } = await import('../App/Services/LiveConnection');
+  const { AppConfig } = await import('../App/Config/AppConfig');
+  if (AppConfig.serverBaseUrl() !== `http://127.0.0.1:${port}`) {
+    throw new Error('the configuration was loaded before the bench server started');
+  }
+
+  let applied = 0;
+  let lastApplied = 0;
+  const { store } = createAppStore({
+    rootSaga: function* root() {
+      yield takeLatest(StartupTypes.SETUP_WEB_SOCKET, setupWebSocket);
+    },
+    storage: createMemoryStorage(),
+    secureStore: createMemorySecureStore(),
+    active: false,
+    sagaOptions: {
+      sagaMonitor: {
+        actionDispatched: (action: unknown) => {
+          if ((action as { type?: unknown }).type === BedSensorTypes.UPDATE_DEVICE_STATUS) {
+            applied += 1;
+            lastApplied = performance.now();
+          }
+        },
+      },
+    },
+  });
+
+  store.dispatch(AccServerActions.loginSuccess('bench-token', { _id: 'u', username: 'bench@nocturo.test', verified: true }));
+  store.dispatch(BedSensorActions.devicesFetched(SENSORS.map((_id) => ({ _id, name: _id, type: 'bdsnr' }))));
+  store.dispatch(StartupActions.setupWebSocket());
+  await login;
+
+  const ratios: number[] = [];
+  let failed = false;
+  for (let run = 0; run < RUNS; run++) {
+    const messages = burst(run);
+    applied = 0;
+    const done = new Promise<void>((resolve) => {
+      const check = setInterval(() => {
+        if (applied >= MESSAGES) {
+          clearInterval(check);
+          resolve();
+        }
+      }, 1);
+    });
+    const target = client as ServerSocket | null;
+    if (!target) throw new Error('no live connection');
+    const start = performance.now();
+    for (const message of messages) target.emit('device_status updated', message);
+    const sent = performance.now() - start;
+    const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 30000));
+    if ((await Promise.race([done, timeout])) === 'timeout') {
+      console.error(`run ${run + 1}: only ${applied} of ${MESSAGES} messages applied`);
+      failed = true;
+      break;
+    }
+    const applyTime = lastApplied - start;
+
+    const devices = store.getState().bedsensor.devices;
+    for (const id of SENSORS) {
+      const expected = [...messages].reverse().find((m) => m.device_id === id);
+      const stored = devices.find((d) => d._id === id)?.device_status;
+      if (JSON.stringify(stored) !== JSON.stringify(expected)) {
+        console.error(`run ${run + 1}: ${id} holds seq ${String((stored as Status | undefined)?.seq)}, expected ${expected?.seq}`);
+        failed = true;
+      }
+    }
+    const ratio = applyTime / sent;
+    ratios.push(ratio);
+    console.log(
+      `run ${run + 1}: ${applied} applied, last status of each sensor stored; ` +
+        `sent in ${sent.toFixed(2)} ms, applied in ${applyTime.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
+    );
+  }
+
+  LiveConnection.closeCurrent();
+  await new Promise<void>((resolve) => io.close(() => resolve()));
+  if (failed) {
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`live status burst: ${MESSAGES} messages for ${SENSORS.length} sensors, ${RUNS} runs`);
+  console.log(
+    `median over ${RUNS} runs of ${MESSAGES} messages for ${SENSORS.length} sensors: ` +
+      `apply time / send time = ${median(ratios).toFixed(2)}`,
+  );
+}
+
+if (process.argv[1]?.endsWith('benchLive.ts')) {
+  runLiveBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
