@@ -141,6 +141,25 @@ describe('sign-out', () => {
     for (const r of peers.control.requests({ since: after })) expect(r.headers.authorization).toBeUndefined();
   });
 
+  test('a sign-in while the withdrawal is still under way keeps the new token on the clients', async () => {
+    await signedInApp(() => app.dispatch(S.PushServiceActions.pushTokenFetched('phone-push-4', 'fcm')));
+    await h.until(() => app.state().pushservice.pushTokenId !== null);
+    peers.control.hangNext({ peer: 'sensor', path: 'push_tokens/*' });
+    app.dispatch(S.AccServerActions.logout());
+    app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native'));
+    await h.until(() => app.state().accServer.authToken !== null);
+    const fresh = app.state().accServer.authToken as string;
+    await h.until(() => app.state().bedsensor.devices.length > 0);
+    // Only now does the old withdrawal end (its connection is cut): the new session must not lose its token.
+    peers.control.clearFaults();
+    await h.until(() => app.types().includes(S.BedSensorTypes.API_FAILURE));
+
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    await h.until(() => peers.control.requests({ since: seq, path: 'devices' }).length === 1);
+    expect(peers.control.requests({ since: seq, path: 'devices' })[0].headers.authorization).toBe(bearer(fresh));
+  });
+
   test('without a registration id nothing is withdrawn and the tokens go at once', async () => {
     await signedInApp();
     const seq = peers.control.requests().at(-1)?.seq ?? 0;
