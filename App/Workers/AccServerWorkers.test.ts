@@ -28,8 +28,10 @@ beforeAll(async () => {
   AccInitial = (require('../State/AccServerRedux') as AccSlice).INITIAL_STATE;
 });
 afterEach(async () => {
+  const escaped = app?.escaped ?? [];
   await app?.stop();
   await peers.control.reset();
+  expect(escaped).toEqual([]); // no error escaped a worker
 });
 afterAll(() => peers.close());
 

@@ -23,8 +23,10 @@ beforeAll(async () => {
   S = require('../State') as State;
 });
 afterEach(async () => {
+  const escaped = app?.escaped ?? [];
   await app?.stop();
   await peers.control.reset();
+  expect(escaped).toEqual([]); // no error escaped a worker
 });
 afterAll(() => peers.close());
 

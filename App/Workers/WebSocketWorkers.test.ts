@@ -31,8 +31,10 @@ beforeEach(async () => {
   token = app.state().accServer.authToken as string;
 });
 afterEach(async () => {
+  const escaped = app?.escaped ?? [];
   await app.stop();
   await peers.control.reset();
+  expect(escaped).toEqual([]); // no error escaped a worker
 });
 afterAll(() => peers.close());
 
