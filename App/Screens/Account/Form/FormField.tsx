@@ -1,0 +1,91 @@
+/**
+ * One underlined text field of the account forms, with its optional end icon: a clear icon
+ * ("times-circle") or the show/hide eye ("eye" while hidden, "eye-slash" while shown). End icons
+ * show only while the field holds text. Nothing here trims or changes what is typed.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Icon } from '../../../Components/Icon';
+import { FormColors, underlineColor } from './formStyles';
+
+export interface FormFieldProps
+  extends Pick<
+    TextInputProps,
+    'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'onEndEditing' | 'textAlign' | 'submitBehavior'
+  > {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  invalid?: boolean;
+  /** The text is masked while true. */
+  hidden?: boolean;
+  /** Draws the eye icon; pressing it calls this. */
+  onToggleHidden?: () => void;
+  /** Draws the clear icon; pressing it calls this. */
+  onClear?: () => void;
+  maxFontSizeMultiplier?: number;
+  testID: string;
+  inputRef?: React.Ref<TextInput>;
+}
+
+export function FormField({
+  value,
+  onChangeText,
+  placeholder,
+  invalid = false,
+  hidden,
+  onToggleHidden,
+  onClear,
+  maxFontSizeMultiplier = 1.4,
+  testID,
+  inputRef,
+  ...inputProps
+}: FormFieldProps): React.JSX.Element {
+  const filled = value.length > 0;
+  return (
+    <View style={[styles.row, { borderBottomColor: underlineColor(invalid) }]} testID={`${testID}.row`}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={FormColors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        secureTextEntry={hidden === true}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        testID={`${testID}.input`}
+        {...inputProps}
+      />
+      {filled && onToggleHidden ? (
+        <Pressable onPress={onToggleHidden} hitSlop={8} accessibilityRole="button" testID={`${testID}.eye`}>
+          <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={FormColors.main} testID={`${testID}.eye.${hidden ? 'eye' : 'eye-slash'}`} />
+        </Pressable>
+      ) : null}
+      {filled && onClear ? (
+        <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" testID={`${testID}.clear`}>
+          <Icon name="times-circle" size={18} color={FormColors.placeholder} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 10,
+    color: FormColors.text,
+  },
+});
+
+export default FormField;
