@@ -79,8 +79,10 @@ test('without a date: the placeholder, and the dialog opens at the current time'
     expect(label()).toHaveTextContent('00:00');
     view.rerender(<GenericTimePicker onDateChange={onDateChange} placeholder="--:--" />);
     expect(label()).toHaveTextContent('--:--');
+    // Pressed long after the last drawing: the dialog starts at the time of the press.
+    jest.setSystemTime(new Date('2024-06-01T10:45:00'));
     fireEvent.press(screen.getByTestId('timepicker.button'));
-    expect(mockOpened[0].value).toEqual(new Date('2024-06-01T10:00:00'));
+    expect(mockOpened[0].value).toEqual(new Date('2024-06-01T10:45:00'));
     act(() => mockOpened[0].onDismiss());
     expect(onDateChange).toHaveBeenCalledWith(undefined);
   } finally {

@@ -1,7 +1,8 @@
 /**
  * Android form: a button that opens the system dialog. The dialog is hidden again when it
  * closes; a choice reports the chosen value, anything else (cancel, back, neutral) reports a
- * cancel. "datetime" asks for the date, then the time on the chosen date.
+ * cancel. "datetime" asks for the date, then the time on the chosen date. Without a value the
+ * dialog starts at the time of the press, not of the last drawing.
  */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
@@ -27,16 +28,18 @@ function openDialog(mode: Exclude<TimePickerMode, 'datetime'>, value: Date, onPi
 export const AndroidTimePicker = function AndroidTimePicker({
   mode,
   value,
+  hasValue,
   label,
   onPick,
   onCancel,
   testID,
 }: PlatformTimePickerProps): React.JSX.Element {
   const open = () => {
+    const start = hasValue ? value : new Date();
     if (mode === 'datetime') {
-      openDialog('date', value, (day) => openDialog('time', day, onPick, onCancel), onCancel);
+      openDialog('date', start, (day) => openDialog('time', day, onPick, onCancel), onCancel);
     } else {
-      openDialog(mode, value, onPick, onCancel);
+      openDialog(mode, start, onPick, onCancel);
     }
   };
   return <PickerButton label={label} onPress={open} testID={`${testID}.button`} />;
