@@ -10,7 +10,7 @@ import { BedSensorActions, rootReducer } from '../../State';
 import { CalibrationPrompt } from '../CalibrationPrompt';
 import { DialogHost } from '../Dialogs/DialogHost';
 import { resetDialogs } from '../Dialogs/dialogService';
-import { NoDevicesCard, type CardNavigation } from './index';
+import { NoDevicesCard, NoDevicesCardView, type CardNavigation } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../test/helpers/netInfoDriver').netInfoModule);
@@ -64,6 +64,31 @@ test('no sensors: spinner for 3000 ms, then the card; redraws during the wait do
   expect(card()).toBeOnTheScreen();
   expect(screen.getByText('Already purchased a Nocturo?')).toBeOnTheScreen();
   assertNoRawText(view);
+});
+
+test('redraws with new lists during the wait, even one holding a sensor, neither restart nor stop it', () => {
+  const { navigation } = fakeNavigation();
+  const view = render(<NoDevicesCardView residents={[]} navigation={navigation} />);
+  act(() => jest.advanceTimersByTime(1000));
+  view.rerender(<NoDevicesCardView residents={[]} navigation={navigation} />);
+  act(() => jest.advanceTimersByTime(1000));
+  view.rerender(<NoDevicesCardView residents={[{ _id: 'x' }]} navigation={navigation} />);
+  view.rerender(<NoDevicesCardView residents={[]} navigation={navigation} />);
+  act(() => jest.advanceTimersByTime(999));
+  expect(card()).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(card()).toBeOnTheScreen();
+});
+
+test('a list that empties later starts the wait at that drawing', () => {
+  const { navigation } = fakeNavigation();
+  const view = render(<NoDevicesCardView residents={[{ _id: 'x' }]} navigation={navigation} />);
+  act(() => jest.advanceTimersByTime(5000));
+  view.rerender(<NoDevicesCardView residents={[]} navigation={navigation} />);
+  act(() => jest.advanceTimersByTime(2999));
+  expect(spinner()).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1));
+  expect(card()).toBeOnTheScreen();
 });
 
 test('while the list holds sensors no wait starts and the spinner stays', () => {
