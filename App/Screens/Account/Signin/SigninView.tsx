@@ -1,0 +1,192 @@
+/**
+ * The sign-in screen. The form lives only in the mounted screen; the press times live in the store
+ * (they outlive the screen and the process). A press that passes the connectivity guard (or the
+ * password field's "go" key, which has none) runs the form checks; one that passes them is
+ * recorded, and then either refused by the lock-out (its alert, nothing sent) or sent. The store's
+ * reply or failure is shown only while the latest press is outstanding and no field was edited.
+ */
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Alerts } from '../../../Components/Alerts';
+import { handleOfflineNavigation } from '../../../Components/Connectivity';
+import { Header } from '../../../Components/Header';
+import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { I18n } from '../../../I18n';
+import { Routes } from '../../../Navigation/Routes';
+import { Images } from '../../../Theme';
+import { FormButton } from '../Form/FormButton';
+import { FormField } from '../Form/FormField';
+import { FormColors } from '../Form/formStyles';
+import { LaunchScreenStyles } from '../Launch/LaunchScreenStyles';
+import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './signinRules';
+
+export const LOGIN_SERVICE = 'native';
+
+export interface SigninNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface SigninStateProps {
+  fetching: boolean;
+  error: unknown;
+  resp: unknown;
+  loginAttempts: readonly string[];
+}
+
+export interface SigninDispatchProps {
+  setLoginAttempts(): void;
+  loginRequest(username: string, password: string, service: string): void;
+}
+
+export interface SigninOwnProps {
+  navigation: SigninNavigation;
+}
+
+export type SigninViewProps = SigninStateProps & SigninDispatchProps & SigninOwnProps;
+
+const GUARD = { requireInternet: true } as const;
+
+export function SigninView(props: SigninViewProps): React.JSX.Element {
+  const { fetching, error, resp, navigation } = props;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [isUsernameInvalid, setUsernameInvalid] = useState(false);
+  const [isPasswordInvalid, setPasswordInvalid] = useState(false);
+  const [errText, setErrText] = useState('');
+  const [isAttempting, setAttempting] = useState(false);
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+
+  // The guard answers later; the press must see the store as it is then, and the form as typed.
+  const latest = useRef(props);
+  latest.current = props;
+  const form = useRef({ username, password });
+  form.current = { username, password };
+
+  const handlePress = () => {
+    const { username: name, password: secret } = form.current;
+    const check = checkSignin(name, secret);
+    if (!check.ok) {
+      setErrText(I18n.t(check.message));
+      if (check.field === 'username') {
+        setUsernameInvalid(true);
+        emailInput.current?.focus();
+      } else {
+        setPasswordInvalid(true);
+        passwordInput.current?.focus();
+      }
+      return;
+    }
+    setAttempting(true);
+    const recorded = attemptsAfterPress(latest.current.loginAttempts, new Date().toISOString());
+    latest.current.setLoginAttempts();
+    if (isLockedOut(recorded, Date.now())) {
+      Alerts.loginAttemptsExceeded();
+      return;
+    }
+    latest.current.loginRequest(name, secret, LOGIN_SERVICE);
+  };
+
+  const editUsername = (text: string) => {
+    setUsername(text);
+    setUsernameInvalid(false);
+    setErrText('');
+    setAttempting(false);
+  };
+  const editPassword = (text: string) => {
+    setPassword(text);
+    setPasswordInvalid(false);
+    setErrText('');
+    setAttempting(false);
+  };
+
+  const message = signinMessage({ isAttempting, error, resp, errText });
+  const disabled = username.length === 0 || password.length === 0;
+
+  return (
+    <View style={styles.screen} testID="signin.screen">
+      <Header />
+      <KeyboardAwareScroll contentContainerStyle={styles.content} testID="signin.scroll">
+        <Image source={Images.logo2} style={[LaunchScreenStyles.logo, styles.logo]} resizeMode="contain" testID="signin.logo" />
+        <FormField
+          testID="signin.email"
+          inputRef={emailInput}
+          value={username}
+          onChangeText={editUsername}
+          onEndEditing={() => {
+            setUsernameInvalid(false);
+            setErrText('');
+            setAttempting(false);
+          }}
+          placeholder={I18n.t('$signin_email')}
+          keyboardType="email-address"
+          returnKeyType="next"
+          invalid={isUsernameInvalid}
+          onClear={() => setUsername('')}
+        />
+        <FormField
+          testID="signin.password"
+          inputRef={passwordInput}
+          value={password}
+          onChangeText={editPassword}
+          placeholder={I18n.t('$signin_password')}
+          returnKeyType="go"
+          onSubmitEditing={handlePress}
+          hidden={passwordHidden}
+          onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+          invalid={isPasswordInvalid}
+        />
+        <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signin.message">
+          {message}
+        </Text>
+        {fetching ? <ActivityIndicator color={FormColors.main} testID="signin.spinner" /> : null}
+        <Pressable
+          style={styles.forgot}
+          onPress={() => handleOfflineNavigation(() => navigation.navigate(Routes.ForgotPasswordScreen), GUARD)}
+          accessibilityRole="button"
+          testID="signin.forgot.link"
+        >
+          <Text style={styles.linkText} maxFontSizeMultiplier={1.4}>
+            {I18n.t('$signin_forgot_password')}
+          </Text>
+        </Pressable>
+        <FormButton
+          title={I18n.t('$signin_button_signin')}
+          disabled={disabled}
+          onPress={() => handleOfflineNavigation(handlePress, GUARD)}
+          testID="signin.submit.button"
+        />
+        <Text style={styles.account} maxFontSizeMultiplier={1.4}>
+          {I18n.t('$signin_account')}
+        </Text>
+        <Pressable
+          style={styles.register}
+          onPress={() =>
+            handleOfflineNavigation(() => navigation.navigate(Routes.PrivacyPolicyScreen, { isRegistering: true }), GUARD)
+          }
+          accessibilityRole="button"
+          testID="signin.register.link"
+        >
+          <Text style={[styles.linkText, styles.underlined]} maxFontSizeMultiplier={1.4}>
+            {I18n.t('$signin_button_register')}
+          </Text>
+        </Pressable>
+      </KeyboardAwareScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { marginHorizontal: 48, paddingBottom: 32 },
+  logo: { alignSelf: 'center' },
+  message: { color: FormColors.error, marginTop: 12, minHeight: 20 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  linkText: { color: FormColors.main, fontSize: 14 },
+  underlined: { textDecorationLine: 'underline' },
+  account: { textAlign: 'center', marginTop: 24, color: FormColors.text },
+  register: { alignSelf: 'center', padding: 6 },
+});
+
+export default SigninView;

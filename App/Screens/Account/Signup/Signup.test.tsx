@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
+import { AccServerActions, AccServerTypes } from '../../../State';
+import { loadIconFonts } from '../../../Components/Icon';
+import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
+import { Signup } from './index';
+
+const T0 = Date.parse('2027-03-01T10:00:00.000Z');
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => jest.useFakeTimers({ now: T0 }));
+afterEach(() => jest.useRealTimers());
+
+function mount(params?: { agreed?: unknown }) {
+  const navigation = fakeNavigation();
+  const mounted = mountWithStore(<Signup navigation={navigation} route={{ params }} />);
+  return { ...mounted, navigation };
+}
+
+const field = (name: string) => screen.getByTestId(`signup.${name}.input`);
+const message = () => screen.getByTestId('signup.message');
+const register = () => screen.getByTestId('signup.submit.button');
+
+function fill(values: Partial<Record<'email' | 'firstname' | 'password' | 'password2', string>>) {
+  const all = { email: 'new@nocturo.test', firstname: 'Ada', password: 'Secret#1', password2: 'Secret#1', ...values };
+  for (const [name, value] of Object.entries(all)) fireEvent.changeText(field(name), value);
+}
+
+test('agreed: sends the account with the agreement and the press time, unchanged as typed', () => {
+  const { ofType, view } = mount({ agreed: true });
+  assertNoRawText(view);
+  fill({ firstname: ' Ada ' });
+  fireEvent.press(register());
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([
+    {
+      type: AccServerTypes.SIGNUP_REQUEST,
+      username: 'new@nocturo.test',
+      password: 'Secret#1',
+      profile: { first_name: ' Ada ' },
+      agreed: true,
+      policyAcceptedAt: '2027-03-01T10:00:00.000Z',
+    },
+  ]);
+});
+
+test.each([
+  ['no params', undefined],
+  ['agreed false', { agreed: false }],
+  ['agreed as a text', { agreed: 'true' }],
+])('without agreement (%s) nothing is sent and the user goes back to the privacy terms', (_name, params) => {
+  const { ofType, navigation } = mount(params);
+  fill({});
+  fireEvent.press(register());
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([]);
+  expect(navigation.popTo).toHaveBeenCalledWith('PrivacyPolicyScreen', { isRegistering: true });
+});
+
+test('a mismatch marks both password rows and keeps them masked', () => {
+  mount({ agreed: true });
+  fill({ password2: 'Secret#2' });
+  fireEvent.press(register());
+  expect(message()).toHaveTextContent('Password mismatch');
+  for (const name of ['password', 'password2']) {
+    expect(screen.getByTestId(`signup.${name}.row`)).toHaveStyle({ borderBottomColor: '#ef4444' });
+    expect(field(name)).toHaveProp('secureTextEntry', true);
+  }
+  // Only the eye reveals them, both at once.
+  fireEvent.press(screen.getByTestId('signup.password2.eye'));
+  expect(field('password')).toHaveProp('secureTextEntry', false);
+  expect(field('password2')).toHaveProp('secureTextEntry', false);
+});
+
+test.each([
+  ['a short password', { password: 'Ab1!x', password2: 'Ab1!x' }, 'Password must be at least 6 characters', 'signup.password.row'],
+  ['a blank in the password', { password: 'Secret #1', password2: 'Secret #1' }, 'Password cannot contain spaces', 'signup.password.row'],
+  ['a bad e-mail', { email: 'new@nocturo' }, 'Invalid Email Address', 'signup.email.row'],
+])('%s: its message and mark; nothing is sent', (_name, values, text, row) => {
+  const { ofType } = mount({ agreed: true });
+  fill(values);
+  fireEvent.press(register());
+  expect(message()).toHaveTextContent(text);
+  expect(screen.getByTestId(row)).toHaveStyle({ borderBottomColor: '#ef4444' });
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([]);
+});
+
+test('the press guard: presses 500 ms apart submit once, a third 1200 ms later submits again', () => {
+  const { ofType } = mount({ agreed: true });
+  fill({});
+  fireEvent.press(register());
+  jest.setSystemTime(T0 + 500);
+  fireEvent(field('password2'), 'submitEditing');
+  jest.setSystemTime(T0 + 1700);
+  fireEvent.press(register());
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(2);
+});
+
+test('a display name of blanks keeps Register disabled, but the go key submits it', () => {
+  const { ofType } = mount({ agreed: true });
+  fill({ firstname: '  ' });
+  expect(register()).toBeDisabled();
+  fireEvent(field('password2'), 'submitEditing');
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(1);
+});
+
+test.each([
+  ['a duplicate-key refusal', AccServerActions.apiResponse({ message: 'E11000 duplicate key error', code: 409 }), 'Email address already in use'],
+  ['a thrown failure', AccServerActions.apiFailure(new Error('timeout of 10000ms exceeded')), 'timeout of 10000ms exceeded'],
+  ['a body that is not a record', AccServerActions.apiResponse(['unexpected']), ''],
+  ['a failure without body or text', AccServerActions.apiFailure({ ok: false, status: 401, problem: 'CLIENT_ERROR' }), ''],
+])('%s is shown while the request is outstanding and goes on the next edit', (_name, reply, shown) => {
+  const { store } = mount({ agreed: true });
+  fill({});
+  fireEvent.press(register());
+  act(() => {
+    store.dispatch(reply);
+  });
+  expect(message()).toHaveTextContent(shown);
+  fireEvent.changeText(field('firstname'), 'Bea');
+  expect(message()).toHaveTextContent('');
+});
+
+test('an edit clears its own mark but the message stays until the next submission', () => {
+  mount({ agreed: true });
+  fill({ firstname: '' });
+  fireEvent(field('password2'), 'submitEditing');
+  expect(message()).toHaveTextContent('Missing display name');
+  fireEvent.changeText(field('firstname'), 'A');
+  expect(screen.getByTestId('signup.firstname.row')).toHaveStyle({ borderBottomColor: '#e5e7eb' });
+  expect(message()).toHaveTextContent('Missing display name');
+});
+
+test('Cancel goes back', () => {
+  const { navigation } = mount({ agreed: true });
+  fireEvent.press(screen.getByTestId('signup.cancel.button'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,196 @@
+/**
+ * The sign-up screen. The form lives only in the mounted screen. The Register button and the
+ * confirmation field's "go" key share one press guard (1000 ms). A submission that passes every
+ * check sends the account with the agreement and its time; without the privacy agreement nothing
+ * is sent and the user is taken back to the privacy terms, so no account exists without an
+ * acceptance record. The store's reply or failure is shown only while the request sent from here
+ * is outstanding and no field was edited since.
+ */
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { I18n } from '../../../I18n';
+import { Routes } from '../../../Navigation/Routes';
+import { FormButton } from '../Form/FormButton';
+import { FormField } from '../Form/FormField';
+import { FormColors } from '../Form/formStyles';
+import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
+
+export interface SignupNavigation {
+  goBack(): void;
+  popTo(name: string, params?: object): void;
+}
+
+export interface SignupStateProps {
+  fetching: boolean;
+  error: unknown;
+  resp: unknown;
+}
+
+export interface SignupDispatchProps {
+  signupRequest(
+    username: string,
+    password: string,
+    profile: { first_name: string },
+    agreed: boolean,
+    policyAcceptedAt: string,
+  ): void;
+}
+
+export interface SignupOwnProps {
+  navigation: SignupNavigation;
+  route?: { params?: { agreed?: unknown } | null };
+}
+
+export type SignupViewProps = SignupStateProps & SignupDispatchProps & SignupOwnProps;
+
+const FIELD_SCALE = 1.3;
+
+export function SignupView(props: SignupViewProps): React.JSX.Element {
+  const { fetching, error, resp, navigation, route } = props;
+  const agreed = route?.params?.agreed === true;
+  const [username, setUsername] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [isUsernameInvalid, setUsernameInvalid] = useState(false);
+  const [isFirstnameInvalid, setFirstnameInvalid] = useState(false);
+  const [isPasswordInvalid, setPasswordInvalid] = useState(false);
+  const [errText, setErrText] = useState('');
+  const [isAttempting, setAttempting] = useState(false);
+
+  const inputs = {
+    username: useRef<TextInput>(null),
+    firstName: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    password2: useRef<TextInput>(null),
+  } satisfies Record<SignupField, React.RefObject<TextInput | null>>;
+  const guard = useRef(createPressGuard());
+
+  const submit = () => {
+    setUsernameInvalid(false);
+    setFirstnameInvalid(false);
+    setPasswordInvalid(false);
+    setErrText('');
+    const form = { username, firstName, password, password2 };
+    const check = checkSignup(form);
+    if (!check.ok) {
+      if (check.mark === 'username') setUsernameInvalid(true);
+      else if (check.mark === 'firstName') setFirstnameInvalid(true);
+      else setPasswordInvalid(true);
+      setErrText(I18n.t(check.message));
+      if (check.focus) inputs[check.focus].current?.focus();
+      return;
+    }
+    if (!agreed) {
+      navigation.popTo(Routes.PrivacyPolicyScreen, { isRegistering: true });
+      return;
+    }
+    setAttempting(true);
+    props.signupRequest(username, password, { first_name: firstName }, true, new Date().toISOString());
+  };
+
+  const guardedSubmit = () => {
+    if (guard.current(Date.now())) submit();
+  };
+
+  const edit = (store: (text: string) => void, unmark: () => void) => (text: string) => {
+    store(text);
+    unmark();
+    setAttempting(false);
+  };
+
+  const message = signupMessage({ isAttempting, error, resp, errText });
+  const toggle = () => setPasswordHidden((hidden) => !hidden);
+
+  return (
+    <View style={styles.screen} testID="signup.screen">
+      <KeyboardAwareScroll contentContainerStyle={styles.content} testID="signup.scroll">
+        <FormField
+          testID="signup.email"
+          inputRef={inputs.username}
+          value={username}
+          onChangeText={edit(setUsername, () => setUsernameInvalid(false))}
+          placeholder={I18n.t('$register_email')}
+          keyboardType="email-address"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => inputs.firstName.current?.focus()}
+          invalid={isUsernameInvalid}
+          maxFontSizeMultiplier={FIELD_SCALE}
+        />
+        <Text style={styles.note} maxFontSizeMultiplier={1.4}>
+          {I18n.t('$register_email_note')}
+        </Text>
+        <FormField
+          testID="signup.firstname"
+          inputRef={inputs.firstName}
+          value={firstName}
+          onChangeText={edit(setFirstName, () => setFirstnameInvalid(false))}
+          placeholder={I18n.t('$register_firstName')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => inputs.password.current?.focus()}
+          invalid={isFirstnameInvalid}
+          maxFontSizeMultiplier={FIELD_SCALE}
+        />
+        <Text style={styles.note} maxFontSizeMultiplier={1.4}>
+          {I18n.t('$register_firstName_note')}
+        </Text>
+        <FormField
+          testID="signup.password"
+          inputRef={inputs.password}
+          value={password}
+          onChangeText={edit(setPassword, () => setPasswordInvalid(false))}
+          placeholder={I18n.t('$register_password')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => inputs.password2.current?.focus()}
+          hidden={passwordHidden}
+          onToggleHidden={toggle}
+          invalid={isPasswordInvalid}
+          maxFontSizeMultiplier={FIELD_SCALE}
+        />
+        <FormField
+          testID="signup.password2"
+          inputRef={inputs.password2}
+          value={password2}
+          onChangeText={edit(setPassword2, () => setPasswordInvalid(false))}
+          placeholder={I18n.t('$register_password_confirmation')}
+          returnKeyType="go"
+          onSubmitEditing={guardedSubmit}
+          hidden={passwordHidden}
+          onToggleHidden={toggle}
+          invalid={isPasswordInvalid}
+          maxFontSizeMultiplier={FIELD_SCALE}
+        />
+        <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signup.message">
+          {message}
+        </Text>
+        {fetching ? <ActivityIndicator color={FormColors.main} testID="signup.spinner" /> : null}
+        <FormButton
+          title={I18n.t('$register_button_register')}
+          disabled={!canRegister({ username, firstName, password, password2 })}
+          onPress={guardedSubmit}
+          testID="signup.submit.button"
+        />
+        <FormButton
+          title={I18n.t('$register_button_cancel')}
+          color={FormColors.buttonCancel}
+          onPress={() => navigation.goBack()}
+          testID="signup.cancel.button"
+        />
+      </KeyboardAwareScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  content: { paddingTop: 80, paddingHorizontal: 32, paddingBottom: 32 },
+  note: { color: FormColors.note, fontSize: 12, marginTop: 4, marginBottom: 16 },
+  message: { color: FormColors.error, marginTop: 12, minHeight: 20 },
+});
+
+export default SignupView;
