@@ -8,14 +8,14 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { createMemorySecureStore } from '../App/Platform/secureStore/contract';
-import { createMemoryStorage } from '../App/Platform/storage/contract';
-import { INITIAL_STATE as ACC } from '../App/State/AccServerRedux';
-import { INITIAL_STATE as SENSOR } from '../App/State/BedSensorRedux';
-import { reducers } from '../App/State/index';
-import { createAppStore, parseSavedCopy, TOKEN_KEY, VERSION_KEY } from '../App/State/persistence';
-import { type BedSensorDevice, type SummaryReport } from '../App/Services/Records';
-import { runLiveBench } from './benchLive';
+import { createMemorySecureStore } from '../../App/Platform/secureStore/contract';
+import { createMemoryStorage } from '../../App/Platform/storage/contract';
+import { INITIAL_STATE as ACC } from '../../App/State/AccServerRedux';
+import { INITIAL_STATE as SENSOR } from '../../App/State/BedSensorRedux';
+import { reducers } from '../../App/State/index';
+import { createAppStore, parseSavedCopy, TOKEN_KEY, VERSION_KEY } from '../../App/State/persistence';
+import { type BedSensorDevice, type SummaryReport } from '../../App/Services/Records';
+import { runLiveBench } from '../benchLive';
 
 const SENSORS = 3;
 const NIGHTS = 365;
