@@ -3,7 +3,8 @@
  * three sensors at once; the app's live connection worker applies them to a real store. Each run checks
  * that every message was applied and that the last status of each sensor is the one stored, and measures
  * the time from the first send to the last applied message as a ratio to the time the server took to
- * send them all. Prints every run and the median; exits non-zero when a run loses or misorders a message.
+ * send them all (until the last one was written to the socket, not only queued). Prints every run and
+ * the median; exits non-zero when a run loses, repeats or misorders a message.
  *
  * Run with `npm run bench` (tsx), or alone with `npx tsx scripts/benchLive.ts`. Not part of `npm test`.
  */
@@ -39,6 +40,26 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * When the server has handed the last of `count` messages to the socket: `emit` only queues, and the
+ * engine writes what it queued once the transport has drained, so the send ends at the drain that
+ * follows the flush holding the last message.
+ */
+function allWritten(socket: ServerSocket, count: number): Promise<number> {
+  const conn = socket.conn;
+  return new Promise((resolve) => {
+    let flushed = 0;
+    const onFlush = (packets: readonly { type?: string }[]): void => {
+      flushed += packets.filter((p) => p.type === 'message').length;
+      if (flushed < count) return;
+      conn.off('flush', onFlush);
+      // Added while the transport may be emitting the drain that caused this flush, so it hears the next one.
+      conn.transport.once('drain', () => resolve(performance.now()));
+    };
+    conn.on('flush', onFlush);
+  });
 }
 
 /** Resolves once every run is done; sets a failing exit code when a run loses or misorders a message. */
@@ -118,9 +139,11 @@ export async function runLiveBench(): Promise<void> {
     });
     const target = client as ServerSocket | null;
     if (!target) throw new Error('no live connection');
+    const written = allWritten(target, MESSAGES);
     const start = performance.now();
     for (const message of messages) target.emit('device_status updated', message);
-    const sent = performance.now() - start;
+    const queued = performance.now() - start;
+    const sent = (await written) - start;
     const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 30000));
     if ((await Promise.race([done, timeout])) === 'timeout') {
       console.error(`run ${run + 1}: only ${applied} of ${MESSAGES} messages applied`);
@@ -138,10 +161,14 @@ export async function runLiveBench(): Promise<void> {
         failed = true;
       }
     }
+    if (applied !== MESSAGES) {
+      console.error(`run ${run + 1}: ${applied} status messages applied for ${MESSAGES} sent`);
+      failed = true;
+    }
     const ratio = applyTime / sent;
     ratios.push(ratio);
     console.log(
-      `run ${run + 1}: ${applied} applied, last status of each sensor stored; ` +
+      `run ${run + 1}: ${applied} applied, last status of each sensor stored; queued in ${queued.toFixed(2)} ms, ` +
         `sent in ${sent.toFixed(2)} ms, applied in ${applyTime.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
     );
   }
