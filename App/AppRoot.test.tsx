@@ -8,7 +8,13 @@ import { type NativePushListener } from './Platform/push/contract';
 import { createMemorySecureStore } from './Platform/secureStore/contract';
 import { createMemoryStorage } from './Platform/storage/contract';
 import { AppRoot } from './AppRoot';
+import { navigationRef } from './Navigation/NavigationService';
+import { AccServerActions } from './State/AccServerRedux';
 import { createAppStore } from './State/persistence';
+import { StartupActions, StartupTypes } from './State/StartupRedux';
+import { makeRoot } from './Workers';
+import { bindings } from './Workers/bindings';
+import { createClients } from './Workers/clients';
 
 // The phone's push services and permissions cannot run here: a fake platform records the set-up and
 // lets the test raise native events.
@@ -148,6 +154,43 @@ test('unmounting removes the application-state subscription', async () => {
   const subscription = addListener.mock.results.at(-1)?.value as { remove: jest.Mock };
   view.unmount();
   expect(subscription.remove).toHaveBeenCalledTimes(1);
+});
+
+describe('routing when the restore finished before the mount', () => {
+  // Only the start-up worker runs: its routing is what is checked, and no request leaves the test.
+  function restoredBeforeMount(signedIn: boolean) {
+    const startupOnly = bindings.filter((b) => b.type === StartupTypes.STARTUP);
+    const { store } = createAppStore({
+      storage: createMemoryStorage(),
+      secureStore: createMemorySecureStore(),
+      active: false,
+      rootSaga: makeRoot(createClients(), { bindings: startupOnly }),
+    });
+    if (signedIn) store.dispatch(AccServerActions.loginSuccess('tok-1', { _id: 'u1', username: 'a@example.test', verified: true }));
+    // The restore's own start-up: the frame does not exist yet, so its reset has nothing to act on.
+    store.dispatch(StartupActions.startup());
+    return store;
+  }
+
+  test.each([
+    ['no sign-in', false, 'SigninScreen'],
+    ['a verified sign-in', true, 'SleepScreen'],
+  ])('%s: the mount starts again and the frame is ready for its reset', async (_label, signedIn, route) => {
+    const store = restoredBeforeMount(signedIn);
+    const view = render(<AppRoot store={store} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+
+    // A later mount in the same process routes again from the launch screen.
+    view.unmount();
+    render(<AppRoot store={store} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
 });
 
 describe('notification permission', () => {
