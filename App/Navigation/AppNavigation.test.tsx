@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { clearRecordedAnalytics, getRecordedAnalytics } from '../Platform/analytics/recording';
 import { AppNavigation } from './AppNavigation';
-import { isMountedRef, navigate, navigationRef, reset, routeNameRef } from './NavigationService';
+import { isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
 import { STACK_ROUTE_ORDER } from './Routes';
 
 jest.mock('../Platform/analytics', () => {
@@ -105,6 +105,21 @@ test.each([
     gestureDirection: 'horizontal',
     gestureResponseDistance: 50,
   });
+});
+
+test('navigate returns to a route already on the stack, push opens another copy, tabNavigate returns to a tab', () => {
+  renderFrame();
+  toTabs();
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  act(() => navigate('DevicesSettingsScreen'));
+  act(() => navigate('NotificationsScreen'));
+  act(() => navigate('DevicesSettingsScreen'));
+  expect(stack()).toEqual(['TabScreen', 'DevicesSettingsScreen']);
+  act(() => push('DevicesSettingsScreen'));
+  expect(stack()).toEqual(['TabScreen', 'DevicesSettingsScreen', 'DevicesSettingsScreen']);
+  act(() => tabNavigate('ProfileScreen'));
+  expect(stack()).toEqual(['TabScreen']);
+  expect(routeNameRef.current).toBe('ProfileScreen');
 });
 
 test('after unmount the service drops moves and keeps the last route name', () => {

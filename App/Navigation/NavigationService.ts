@@ -57,9 +57,10 @@ export function reset(state: ResetState): void {
   navigationRef.dispatch(CommonActions.reset(state));
 }
 
+// `pop`: a route already on the stack is returned to (the screens above it close) rather than opened again.
 export function navigate(name: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function push(name: string, params?: object): void {
@@ -70,7 +71,7 @@ export function push(name: string, params?: object): void {
 /** Moves to "TabScreen" and opens the tab `screen` there. */
 export function tabNavigate(screen: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(Routes.TabScreen, { screen, params }));
+  navigationRef.dispatch(CommonActions.navigate(Routes.TabScreen, { screen, params }, { pop: true }));
 }
 
 function swallow(call: () => unknown): void {
