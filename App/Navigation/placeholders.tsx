@@ -15,6 +15,7 @@ function makePlaceholder(component: string): React.ComponentType<PlaceholderProp
   function Placeholder({ route }: PlaceholderProps): React.JSX.Element {
     return (
       <ScrollView contentContainerStyle={styles.container} testID={`placeholder.${route?.name ?? component}`}>
+        <Text style={styles.mark}>Placeholder screen</Text>
         <Text style={styles.title}>{component}</Text>
         <Text style={styles.note}>{route?.name ?? ''}</Text>
         {route?.params ? <Text style={styles.note}>{JSON.stringify(route.params)}</Text> : null}
@@ -76,6 +77,7 @@ export const Profile = makePlaceholder('Profile');
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.header },
+  mark: { fontSize: 12, fontWeight: '600', color: '#9ca3af', letterSpacing: 1, marginBottom: 6 },
   title: { fontSize: 20, fontWeight: '600', color: Colors.primary, marginBottom: 8 },
   note: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
 });
