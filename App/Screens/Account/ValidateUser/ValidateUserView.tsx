@@ -1,0 +1,165 @@
+/**
+ * The account validation screen, opened by the sign-in worker for an unverified account. The code
+ * is sent only when it is exactly six characters long, from the button or the keyboard's go key
+ * alike. Every account reply that reaches the store while the screen is shown and is a rejection
+ * (see validateRules) opens the "Validation Failed" dialog, which a tap outside closes. Cancel
+ * signs out. The shared reply is cleared when the screen opens and when it closes.
+ */
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { Header } from '../../../Components/Header';
+import { Icon } from '../../../Components/Icon';
+import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
+import { I18n } from '../../../I18n';
+import { Images } from '../../../Theme';
+import { FormButton } from '../Form/FormButton';
+import { FormColors } from '../Form/formStyles';
+import { canValidate, cleanCode, isRejection, isResendDone, maskEmail } from './validateRules';
+
+export interface ValidateUserStateProps {
+  fetching: boolean;
+  resp: unknown;
+  username?: string;
+}
+
+export interface ValidateUserDispatchProps {
+  clearApiResponse(): void;
+  validateUser(validationCode: string): void;
+  sendUserValidationCode(): void;
+  logout(): void;
+}
+
+export type ValidateUserViewProps = ValidateUserStateProps & ValidateUserDispatchProps;
+
+const MAIN_FADED = 'rgba(74, 144, 226, 0.2)';
+
+export function showValidationFailed(): void {
+  showDialog({
+    title: I18n.t('$validate_user_error_title'),
+    message: I18n.t('$validate_user_error_body'),
+    buttons: [{ text: I18n.t('$dialog_btn_ok') }],
+    cancelable: true,
+  });
+}
+
+export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Element {
+  const { fetching, resp, username, clearApiResponse } = props;
+  const { width } = useWindowDimensions();
+  const [validationCode, setValidationCode] = useState('');
+  const [hasRequested, setHasRequested] = useState(false);
+
+  useEffect(() => {
+    clearApiResponse();
+    return () => clearApiResponse();
+    // Once per visit: on open and on close.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useDidUpdateEffect(() => {
+    if (isRejection(resp)) showValidationFailed();
+  }, [resp]);
+
+  const validate = () => {
+    if (!canValidate(validationCode)) return;
+    props.clearApiResponse();
+    props.validateUser(validationCode);
+    setHasRequested(true);
+  };
+
+  const resendDone = isResendDone(hasRequested, resp);
+  const resend = () => {
+    if (resendDone) return;
+    props.clearApiResponse();
+    setHasRequested(true);
+    props.sendUserValidationCode();
+  };
+
+  const logoWidth = 0.8 * width;
+
+  return (
+    <View style={styles.screen} testID="validate.screen">
+      <KeyboardAwareScroll testID="validate.scroll">
+        <Header />
+        <View style={styles.content}>
+          <Pressable onPress={() => props.logout()} style={styles.cancel} accessibilityRole="button" testID="validate.cancel.button">
+            <Icon name="angle-left" size={22} color={FormColors.main} />
+            <Text style={styles.cancelText} maxFontSizeMultiplier={1.4}>
+              {` ${I18n.t('$dialog_btn_cancel')}`}
+            </Text>
+          </Pressable>
+          {fetching ? <ActivityIndicator size="large" color={FormColors.main} testID="validate.spinner" /> : null}
+          <Image
+            source={Images.logo2}
+            style={[styles.logo, { width: logoWidth, height: Math.round(0.22 * logoWidth) }]}
+            resizeMode="contain"
+            testID="validate.logo"
+          />
+          <Text style={styles.instruction} maxFontSizeMultiplier={1.4} testID="validate.instruction">
+            {`${I18n.t('$validate_user_instruction')} ${maskEmail(username)}`}
+          </Text>
+          <TextInput
+            style={styles.code}
+            value={validationCode}
+            onChangeText={(text) => setValidationCode(cleanCode(text))}
+            placeholder={I18n.t('$validate_user_placeholder')}
+            placeholderTextColor={FormColors.placeholder}
+            textAlign="center"
+            returnKeyType="go"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            onSubmitEditing={validate}
+            maxFontSizeMultiplier={1.4}
+            testID="validate.code.input"
+          />
+          <FormButton
+            title={I18n.t('$validate_user_validate')}
+            disabled={!canValidate(validationCode)}
+            disabledColor={MAIN_FADED}
+            onPress={validate}
+            testID="validate.submit.button"
+          />
+          <Pressable
+            onPress={resend}
+            disabled={resendDone}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: resendDone }}
+            style={styles.resend}
+            testID="validate.resend.link"
+          >
+            <Text style={[styles.resendText, resendDone ? styles.resendDone : null]} maxFontSizeMultiplier={1.4}>
+              {I18n.t('$validate_user_resend_code')}
+            </Text>
+          </Pressable>
+          <Text style={styles.status} testID="validate.status">
+            {resendDone ? `\u2705 ${I18n.t('$validate_user_resend_success_message')}` : ''}
+          </Text>
+        </View>
+      </KeyboardAwareScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 32, paddingBottom: 32 },
+  cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 5, paddingVertical: 4 },
+  cancelText: { color: FormColors.main, fontSize: 16 },
+  logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
+  instruction: { textAlign: 'center', color: FormColors.text, fontSize: 15, marginBottom: 16 },
+  code: {
+    borderBottomWidth: 1,
+    borderBottomColor: FormColors.underline,
+    fontSize: 18,
+    paddingVertical: 10,
+    color: FormColors.text,
+  },
+  resend: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  resendText: { color: FormColors.main, textDecorationLine: 'underline', fontSize: 15 },
+  resendDone: { color: '#d1d5db' },
+  status: { textAlign: 'center', marginTop: 8, color: FormColors.text, minHeight: 20 },
+});
+
+export default ValidateUserView;
