@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { rootReducer } from '../State';
 import { clearRecordedAnalytics, getRecordedAnalytics } from '../Platform/analytics/recording';
 import { AppNavigation } from './AppNavigation';
 import { isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
@@ -14,7 +17,12 @@ const events = (name: string) =>
   getRecordedAnalytics().filter((c) => c.kind === 'event' && c.name === name).map((c) => (c.kind === 'event' ? c.params : undefined));
 
 function renderFrame() {
-  const view = render(<AppNavigation />);
+  // Mounted screens are bound to the store.
+  const view = render(
+    <Provider store={createStore(rootReducer)}>
+      <AppNavigation />
+    </Provider>,
+  );
   clearRecordedAnalytics();
   return view;
 }

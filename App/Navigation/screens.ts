@@ -18,13 +18,9 @@ import {
   DevicesSettings,
   EditDeviceScreen,
   EditSleeperProfileScreen,
-  ForgotPassword,
-  Launch,
   ManageAccount,
   NocturoFaq,
   Notifications,
-  Onboarding,
-  PrivacyPolicy,
   Profile,
   Registration,
   RoutinesAdd,
@@ -32,8 +28,6 @@ import {
   SettingsCalibrationScreen,
   SettingsTimezone,
   ShareSleeperProfileScreen,
-  Signin,
-  Signup,
   Sleep,
   SleepDetail,
   SleepEducation,
@@ -41,9 +35,15 @@ import {
   SleepTarget,
   SleepWeekly,
   TestDevice,
-  ValidateUser,
   WrenloScreen,
 } from './placeholders';
+import { ForgotPassword } from '../Screens/Account/ForgotPassword';
+import { Launch } from '../Screens/Account/Launch';
+import { Onboarding } from '../Screens/Account/Onboarding';
+import { PrivacyPolicy } from '../Screens/Account/PrivacyPolicy';
+import { Signin } from '../Screens/Account/Signin';
+import { Signup } from '../Screens/Account/Signup';
+import { ValidateUser } from '../Screens/Account/ValidateUser';
 import { NoInternetScreen as NoInternet } from '../Screens/Common/NoInternetScreen';
 
 export const Screens = {
