@@ -96,14 +96,38 @@ describe('sign-in', () => {
     expect(app.types()).not.toContain(S.AccServerTypes.LOGOUT_CLEANUP);
   });
 
-  test('a held push token is registered after sign-in with the new token', async () => {
+  test.each([
+    ['a first-time sign-in sets it', true, false, true],
+    ['a plain sign-in clears it', undefined, true, false],
+  ] as const)('the first-time flag: %s', async (_label, firstTime, before, after) => {
     await readyApp();
-    app.dispatch(S.PushServiceActions.pushTokenFetched('phone-push-1', 'fcm'));
+    if (before) app.dispatch(S.BedSensorActions.setFirstTime());
+    app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native', firstTime));
+    await h.until(() => app.routes.includes('TabScreen'));
+    expect(app.state().bedsensor.firsttime).toBe(after);
+  });
+
+  test.each([
+    ['verified', 'demo', 'TabScreen', 'phone-push-1'],
+    ['unverified', 'unverified', 'ValidateUserScreen', 'phone-push-1'],
+    ['verified', 'demo', 'TabScreen', null],
+  ] as const)('a %s sign-in registers the held push token (%s, %s) with the new token', async (_label, scenario, route, pushToken) => {
+    await peers.control.reset(scenario);
+    await readyApp();
+    if (pushToken) app.dispatch(S.PushServiceActions.pushTokenFetched(pushToken, 'fcm'));
     app.dispatch(S.AccServerActions.loginRequest(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'native'));
-    await h.until(() => app.state().pushservice.pushTokenId !== null);
+    await h.until(() => app.routes.includes(route) && app.state().accServer.fetching === false);
+    if (pushToken) await h.until(() => app.state().pushservice.pushTokenId !== null);
+    else await h.pause(100);
+
     const posts = peers.control.requests({ method: 'POST', path: 'push_tokens' });
+    if (!pushToken) {
+      expect(posts).toEqual([]);
+      return;
+    }
     expect(posts).toHaveLength(1);
-    expect(posts[0].body).toMatchObject({ token: 'phone-push-1', service: 'fcm', os: 'android' });
+    expect(posts[0].body).toMatchObject({ token: pushToken, service: 'fcm', os: 'android' });
+    expect(posts[0].headers.authorization).toBe(bearer(app.state().accServer.authToken as string));
   });
 });
 
@@ -188,6 +212,31 @@ describe('sign-out', () => {
   });
 });
 
+describe('staging after the end of a session', () => {
+  test.each([
+    [
+      'a 401',
+      () => {
+        peers.control.failNext({ peer: 'sensorStaging', path: 'devices', status: 401, body: { message: 'jwt expired' } });
+        app.dispatch(S.BedSensorActions.getDevices());
+      },
+    ],
+    ['account deletion', () => app.dispatch(S.AccServerActions.deleteUser(app.state().accServer.user._id as string))],
+  ])('after %s while staging is on, the clients follow the cleared flag back to production', async (_label, end) => {
+    await signedInApp();
+    app.dispatch(S.BedSensorActions.setStaging(true));
+    end();
+    await h.until(() => app.state().accServer.authToken === null);
+    expect(app.state().bedsensor.staging).toBe(false);
+
+    const seq = peers.control.requests().at(-1)?.seq ?? 0;
+    app.dispatch(S.BedSensorActions.getDevices());
+    app.dispatch(S.WrenloActions.getDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 2);
+    expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
+  });
+});
+
 describe('failure policy', () => {
   test.each([
     ['sensor', 'devices', () => S.BedSensorActions.getDevices()],
@@ -261,11 +310,15 @@ describe('account flows', () => {
     expect(app.state().bedsensor.firsttime).toBe(true);
   });
 
-  test('a blank sign-up password never reaches the server', async () => {
+  test.each([
+    ['sign-up password of blanks', () => S.AccServerActions.signupRequest('x@nocturo.test', '   ', {}, true, '2027-05-15T19:00:00.000Z')],
+    ['sign-in password that is empty', () => S.AccServerActions.loginRequest('x@nocturo.test', '', 'native')],
+  ])('a %s never reaches the server', async (_label, request) => {
     await readyApp();
-    app.dispatch(S.AccServerActions.signupRequest('x@nocturo.test', '   ', {}, true, '2027-05-15T19:00:00.000Z'));
+    app.dispatch(request());
     expect(app.state().accServer.resp).toMatchObject({ message: 'Empty password', data: { code: 'empty_password' } });
     expect(app.state().accServer.fetching).toBe(false);
+    await h.pause(50);
     expect(peers.control.requests()).toEqual([]);
   });
 
@@ -297,8 +350,77 @@ describe('account flows', () => {
 
     const seq = peers.control.requests().at(-1)?.seq ?? 0;
     app.dispatch(S.BedSensorActions.getDevices());
-    await h.until(() => peers.control.requests({ since: seq }).length === 1);
-    expect(peers.control.requests({ since: seq })[0].headers.authorization).toBeUndefined();
+    app.dispatch(S.WrenloActions.getDevices());
+    app.dispatch(S.AccServerActions.getAllDevices());
+    await h.until(() => peers.control.requests({ since: seq }).length === 3);
+    for (const r of peers.control.requests({ since: seq })) expect(r.headers.authorization).toBeUndefined();
+  });
+
+  test('a failed deletion reports the failure, then clears its flag; nobody is signed out', async () => {
+    await signedInApp();
+    peers.control.failNext({ peer: 'account', method: 'DELETE', path: 'users/*', status: 500 });
+    const before = app.actions.length;
+    app.dispatch(S.AccServerActions.deleteUser(app.state().accServer.user._id as string));
+    await h.until(() => app.types().includes(S.AccServerTypes.UNSET_USER_DELETED));
+    const types = app.actions.slice(before).map((a) => a.type);
+    expect(types.indexOf(S.AccServerTypes.API_FAILURE)).toBeLessThan(types.indexOf(S.AccServerTypes.UNSET_USER_DELETED));
+    expect(app.state().accServer).toMatchObject({ deletingUser: false, userDeleted: false, error: { status: 500 } });
+    expect(app.state().accServer.authToken).not.toBeNull();
+    expect(app.routes).toEqual(['TabScreen']);
+  });
+
+  test('a reset code for an unknown address: the refusal body reaches resp, error stays empty', async () => {
+    await readyApp();
+    app.dispatch(S.AccServerActions.sendPasswordResetCode('nobody@nocturo.test'));
+    await h.until(() => app.state().accServer.fetching === false);
+    expect(app.state().accServer.resp).toMatchObject({ data: { code: 'email_not_exists' } });
+    expect(app.state().accServer.error).toBeNull();
+    expect(app.routes).toEqual([]);
+  });
+
+  test('a password change: a wrong current password fails into error; the right one puts the whole result in resp', async () => {
+    await signedInApp();
+    const userId = app.state().accServer.user._id as string;
+    app.dispatch(S.AccServerActions.changeUserPassword(userId, 'not my password', 'Brand#New3'));
+    await h.until(() => app.state().accServer.fetching === false);
+    expect(app.state().accServer.error).toMatchObject({
+      ok: false,
+      status: 400,
+      data: { message: expect.stringContaining('wrong current password') },
+    });
+    expect(app.state().accServer.authToken).not.toBeNull();
+
+    app.dispatch(S.AccServerActions.changeUserPassword(userId, DEMO_ACCOUNT.password, 'Brand#New3'));
+    await h.until(() => app.state().accServer.fetching === false && app.state().accServer.resp !== null);
+    expect(app.state().accServer.resp).toEqual({ ok: true, status: 200, problem: null, data: expect.anything() });
+    expect(app.routes).toEqual(['TabScreen']);
+  });
+
+  test('a profile change stores the reply; a profile reply without users keeps the stored user', async () => {
+    await signedInApp();
+    const userId = app.state().accServer.user._id as string;
+    app.dispatch(S.AccServerActions.updateUserProfile(userId, { policy_accepted_at: '2027-05-15T19:00:00.000Z' }));
+    await h.until(() => app.state().accServer.user.policy_accepted_at === '2027-05-15T19:00:00.000Z');
+    const user = app.state().accServer.user;
+    expect(user).toMatchObject({ _id: userId, username: DEMO_ACCOUNT.email });
+
+    peers.control.failNext({ peer: 'account', method: 'GET', path: 'users', status: 200, body: { data: [] } });
+    app.dispatch(S.AccServerActions.getUserProfile());
+    await h.until(() => app.state().accServer.fetching === false);
+    expect(app.state().accServer.user).toBe(user);
+  });
+
+  test('a contact request replaced by a newer one still ends the shared flag', async () => {
+    await signedInApp();
+    peers.control.hangNext({ peer: 'account', path: 'contact_us' });
+    app.dispatch(S.AccServerActions.sendEmail('Dana', DEMO_ACCOUNT.email, 'Hello', 'First'));
+    await h.until(() => peers.control.requests({ path: 'contact_us' }).length === 1);
+    app.dispatch(S.AccServerActions.sendEmail('Dana', DEMO_ACCOUNT.email, 'Hello', 'Second'));
+    // The abandoned worker's end also clears the flag that the newer request has just set.
+    expect(app.state().accServer.fetching).toBe(false);
+    await h.until(() => app.state().accServer.resp !== null);
+    expect(app.state().accServer.resp).toMatchObject({ ok: true });
+    expect(app.types().filter((t) => t === S.AccServerTypes.END_FETCHING)).toHaveLength(2);
   });
 
   test('the account device list and the contact form', async () => {
