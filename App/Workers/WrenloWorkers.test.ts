@@ -5,6 +5,7 @@ import { getOpenDialogs, resetDialogs } from '../Components/Dialogs/dialogServic
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorTypes } from '../State/BedSensorRedux';
+import { DeviceWiFiActions } from '../State/DeviceWiFiRedux';
 import { WrenloActions as A, WrenloTypes as T } from '../State/WrenloRedux';
 import { bindings } from './bindings';
 import { pause, startHarness, until, type Answerer, type Harness } from './testing/workerHarness';
@@ -106,6 +107,18 @@ describe('on the real store', () => {
     await until(() => getOpenDialogs().length === 2);
     expect(getOpenDialogs()[0]).toMatchObject({ title: 'Unable to update data', cancelable: true });
     expect(resets).toEqual([]);
+  });
+
+  test('a network failure opens the no-internet screen with the request and the failure, during device set-up too', async () => {
+    h.dispatch(DeviceWiFiActions.setConfigWifi());
+    const failure = { ok: false, status: null, problem: 'NETWORK_ERROR' };
+    h.dispatch(A.apiFailure(failure, create));
+    await until(() => resets.length === 1);
+    expect(NavigationService.reset).toHaveBeenLastCalledWith({
+      index: 0,
+      routes: [{ name: 'NoInternetScreen', params: { action: create, error: failure } }],
+    });
+    expect(getOpenDialogs()).toEqual([]);
   });
 
   test('a removal sets its flags; a failed one clears them', async () => {
