@@ -5,8 +5,6 @@
 import {
   Bed,
   Calibration,
-  ChangePassword,
-  ContactUsScreen,
   Devices,
   DevicesAddInviteeScreen,
   DevicesCongrats,
@@ -18,10 +16,7 @@ import {
   DevicesSettings,
   EditDeviceScreen,
   EditSleeperProfileScreen,
-  ManageAccount,
-  NocturoFaq,
   Notifications,
-  Profile,
   Registration,
   RoutinesAdd,
   RoutinesGuide,
@@ -37,10 +32,15 @@ import {
   TestDevice,
   WrenloScreen,
 } from './placeholders';
+import { ChangePassword } from '../Screens/Account/ChangePassword';
+import { ContactUsScreen } from '../Screens/Account/ContactUs';
 import { ForgotPassword } from '../Screens/Account/ForgotPassword';
 import { Launch } from '../Screens/Account/Launch';
+import { ManageAccount } from '../Screens/Account/ManageAccount';
+import { NocturoFaq } from '../Screens/Account/NocturoFaq';
 import { Onboarding } from '../Screens/Account/Onboarding';
 import { PrivacyPolicy } from '../Screens/Account/PrivacyPolicy';
+import { Profile } from '../Screens/Account/Profile';
 import { Signin } from '../Screens/Account/Signin';
 import { Signup } from '../Screens/Account/Signup';
 import { ValidateUser } from '../Screens/Account/ValidateUser';

@@ -1,0 +1,200 @@
+/**
+ * The Profile tab: the user's e-mail address, the rows of ./profileRules, the refresh overlay and
+ * the version footer with the developer switch.
+ * Lifecycle: on mount the refresh flags left by an earlier run are cleared at once; a success flag
+ * that turns on while mounted brings its alert 300 ms later (the timer is cleared on unmount). The
+ * footer's tap count lives as long as the tab's screen (the tab stays mounted), never in the store.
+ * FAQ, Contact Us and Refresh Reports pass the connectivity guard first; the others need no network.
+ */
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Alerts } from '../../../Components/Alerts';
+import { handleOfflineNavigation } from '../../../Components/Connectivity';
+import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { Header } from '../../../Components/Header';
+import { Icon } from '../../../Components/Icon';
+import { I18n } from '../../../I18n';
+import { Colors } from '../../../Theme';
+import {
+  footerTap,
+  profileSections,
+  REFRESH_SUCCESS_ALERT_DELAY_MS,
+  versionFooter,
+  type ProfileRow,
+} from './profileRules';
+
+export interface ProfileNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface ProfileViewProps {
+  navigation: ProfileNavigation;
+  username: string;
+  selectedDeviceId: string | null;
+  refreshingReports: boolean;
+  refreshingReportsSuccess: boolean;
+  staging: boolean;
+  appVersion: string;
+  refreshReports: () => void;
+  unsetRefreshingReports: () => void;
+  logout: () => void;
+  setStaging: (staging: boolean) => void;
+}
+
+const GUARD = { requireInternet: true } as const;
+const RED = '#ef4444';
+const BLUE = '#4A90E2';
+
+export function ProfileView(props: ProfileViewProps): React.JSX.Element {
+  const { navigation, username, selectedDeviceId, refreshingReports, refreshingReportsSuccess, staging } = props;
+
+  const latest = useRef(props);
+  latest.current = props;
+  const tapCount = useRef(0);
+
+  useEffect(() => {
+    latest.current.unsetRefreshingReports();
+  }, []);
+
+  const previousSuccess = useRef(refreshingReportsSuccess);
+  useEffect(() => {
+    const turnedOn = refreshingReportsSuccess && !previousSuccess.current;
+    previousSuccess.current = refreshingReportsSuccess;
+    if (!turnedOn) return undefined;
+    const timer = setTimeout(() => {
+      showDialog({
+        title: I18n.t('$profile_refresh_success_title'),
+        message: I18n.t('$profile_refresh_success_body'),
+        buttons: [{ text: I18n.t('$dialog_btn_ok'), onPress: () => latest.current.unsetRefreshingReports() }],
+        cancelable: true,
+      });
+    }, REFRESH_SUCCESS_ALERT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [refreshingReportsSuccess]);
+
+  const confirmSignOut = () => {
+    showDialog({
+      title: I18n.t('$profile_confirm_sign_out_title'),
+      message: I18n.t('$profile_confirm_sign_out_body'),
+      buttons: [
+        { text: I18n.t('$dialog_btn_no'), style: 'cancel' },
+        { text: I18n.t('$dialog_btn_yes'), onPress: () => latest.current.logout() },
+      ],
+      cancelable: true,
+    });
+  };
+
+  const pressRow = (row: ProfileRow) => {
+    const { press } = row;
+    if (press.kind === 'signOut') {
+      confirmSignOut();
+    } else if (press.kind === 'refresh') {
+      void handleOfflineNavigation(() => latest.current.refreshReports(), GUARD);
+    } else if (press.guarded) {
+      void handleOfflineNavigation(() => navigation.navigate(press.route), GUARD);
+    } else {
+      navigation.navigate(press.route);
+    }
+  };
+
+  const pressFooter = () => {
+    const next = footerTap(tapCount.current, latest.current.staging);
+    tapCount.current = next.tapCount;
+    if (next.effect === 'leaveStaging') latest.current.setStaging(false);
+    else if (next.effect === 'askStaging') Alerts.stagingEnabled(() => latest.current.setStaging(true));
+  };
+
+  const sections = profileSections(selectedDeviceId);
+
+  return (
+    <View style={styles.screen} testID="profile.screen">
+      <StatusBar backgroundColor={Colors.header} barStyle="dark-content" />
+      <Header title={I18n.t('$tab_profile')} leftChild="" />
+      <View style={styles.body}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="profile.list">
+          <Text style={styles.username} maxFontSizeMultiplier={1.4} testID="profile.username">
+            {username}
+          </Text>
+          {sections.map((section, index) => (
+            <View key={section.rows[0].id} testID={`profile.section.${index + 1}`}>
+              {section.title ? (
+                <Text style={styles.sectionTitle} maxFontSizeMultiplier={1.4} testID={`profile.section.${index + 1}.title`}>
+                  {I18n.t(section.title).toLocaleUpperCase()}
+                </Text>
+              ) : (
+                <View style={styles.spacer} testID={`profile.section.${index + 1}.spacer`} />
+              )}
+              {section.rows.map((row) => (
+                <Pressable
+                  key={row.id}
+                  style={row.look === 'chevron' ? styles.chevronRow : styles.centredRow}
+                  onPress={() => pressRow(row)}
+                  accessibilityRole="button"
+                  testID={`profile.row.${row.id}`}
+                >
+                  <Text
+                    style={
+                      row.look === 'chevron'
+                        ? styles.rowText
+                        : [styles.centredText, { color: row.id === 'sign_out' ? RED : BLUE }]
+                    }
+                    maxFontSizeMultiplier={1.4}
+                  >
+                    {I18n.t(row.text)}
+                  </Text>
+                  {row.look === 'chevron' ? <Icon name="angle-right" size={24} color={Colors.primary} /> : null}
+                </Pressable>
+              ))}
+            </View>
+          ))}
+          <Pressable onPress={pressFooter} style={styles.footer} testID="profile.version">
+            <Text style={styles.footerText} maxFontSizeMultiplier={1.4} testID="profile.version.text">
+              {versionFooter(I18n.t('$profile_version'), props.appVersion, staging)}
+            </Text>
+          </Pressable>
+        </ScrollView>
+        {refreshingReports ? (
+          <View style={styles.overlay} testID="profile.refreshing">
+            <ActivityIndicator size="large" color={BLUE} />
+            <Text style={styles.overlayText} maxFontSizeMultiplier={1.4}>
+              {`\n${I18n.t('$profile_refreshing_reports')}\n\n${I18n.t('$profile_refreshing_reports_desc')}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#F8F8F8' },
+  listContent: { paddingBottom: 24 },
+  username: { textAlign: 'center', fontSize: 16, color: '#111827', paddingVertical: 16 },
+  sectionTitle: { fontSize: 13, color: '#6b7280', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  spacer: { height: 32 },
+  chevronRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    minHeight: 48,
+    marginBottom: 1,
+  },
+  rowText: { flex: 1, fontSize: 16, color: '#111827' },
+  centredRow: { backgroundColor: 'white', minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  centredText: { fontSize: 16, textAlign: 'center' },
+  footer: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 16 },
+  footerText: { textAlign: 'right', fontSize: 13, color: '#6b7280' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { textAlign: 'center', fontSize: 15, color: '#111827' },
+});
+
+export default ProfileView;
