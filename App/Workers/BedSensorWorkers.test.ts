@@ -5,6 +5,7 @@ import { AppConfig } from '../Config/AppConfig';
 import { type ApiResult } from '../Services/Api';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions as A, BedSensorTypes as T } from '../State/BedSensorRedux';
+import { bindings } from './bindings';
 import { gate, startHarness, until, pause, type Harness, type HarnessOptions } from './testing/workerHarness';
 
 let h: Harness;
@@ -202,4 +203,123 @@ test('the staging switch re-points the sensor and speaker clients only', async (
   await pause(10);
   expect(AppConfig.isStaging()).toBe(false);
   expect(sensorBase).toHaveBeenLastCalledWith(AppConfig.serverBaseUrl());
+});
+
+describe('each worker dispatches its results in the order its rule gives', () => {
+  const failed = (status = 500) => expect.objectContaining({ type: T.API_FAILURE, error: expect.objectContaining({ status }) });
+  const threw = expect.objectContaining({ type: T.API_FAILURE, error: { message: 'socket closed' } });
+  const routine = { _id: 'r1', type: 'weather', device_id: 's1', enabled: true };
+  const bio = { sleep_target: 480 };
+
+  type Row = [
+    label: string,
+    action: { type: string },
+    reply: { status?: number; body?: unknown } | 'thrown',
+    /** The operation the thrown rows make reject. */
+    operation: string,
+    expected: unknown[],
+    request?: { method: string; path: string; rawQuery?: string; body?: unknown },
+  ];
+
+  const rows: Row[] = [
+    ['getDevice', A.getDevice('s1'), { body: sensor('s1') }, 'getDevice', [A.deviceFetched(sensor('s1'))], { method: 'GET', path: 'devices/s1' }],
+    ['getDevice, no body', A.getDevice('s1'), { body: undefined }, 'getDevice', [A.deviceFetched({} as never)]],
+    ['updateDevice', A.updateDevice('s1', { name: 'N' }), { body: {} }, 'updateDevice', [A.getDevices()], { method: 'PATCH', path: 'devices/s1', body: { name: 'N' } }],
+    ['updateAlias', A.updateAlias('s1', 'Mum'), { body: {} }, 'updateAlias', [A.getDevices()], { method: 'POST', path: 'alias', body: { device_id: 's1', name: 'Mum' } }],
+    ['updateAvatar', A.updateAvatar('s1', { contentType: 'image/png', encode: 'base64', image: 'iVBO' }), { body: {} }, 'updateAvatar', [A.getDevices()]],
+    ['deleteDevice', A.deleteDevice('s1'), { status: 204 }, 'deleteDevice', [A.deviceDeleted(), A.deviceSelected(null), A.getDevices()], { method: 'DELETE', path: 'devices/s1' }],
+    ['deleteDevice, refused', A.deleteDevice('s1'), { status: 500 }, 'deleteDevice', [failed(), A.unsetDeviceDeleted()]],
+    ['deleteDevice, thrown', A.deleteDevice('s1'), 'thrown', 'deleteDevice', [threw, A.unsetDeviceDeleted()]],
+    ['createDevice, thrown', A.createDevice({ mac: 'AA', type: 'bdsnr', name: 'n', timezone: {} }), 'thrown', 'createDevice', [threw, A.unsetDeviceCreated()]],
+    [
+      'getBedSensorBySN: the first record',
+      A.getBedSensorBySN('SN 1'),
+      { body: [{ sn: 'SN 1', mac: 'AA' }, { sn: 'SN 2' }] },
+      'getBedSensorBySN',
+      [A.updateBedSensorData({ sn: 'SN 1', mac: 'AA' } as never)],
+      { method: 'GET', path: 'bed_sensors', rawQuery: 'sn=SN%201' },
+    ],
+    ['getBedSensorBySN: nothing found', A.getBedSensorBySN('SN9'), { body: [] }, 'getBedSensorBySN', [A.updateBedSensorData(undefined)]],
+    ['getBedSensorBySN: no body', A.getBedSensorBySN('SN9'), { body: undefined }, 'getBedSensorBySN', [A.updateBedSensorData(undefined)]],
+    ['getDeviceFollowers: no body', A.getDeviceFollowers('s1'), { body: undefined }, 'getDeviceFollowers', [A.followersFetched([])]],
+    [
+      'createDeviceFollower reports nothing on success',
+      A.createDeviceFollower('s1', 'kin@x.y'),
+      { status: 201, body: { _id: 'f9' } },
+      'createDeviceFollower',
+      [],
+      { method: 'POST', path: 'followers', body: { device_id: 's1', username: 'kin@x.y' } },
+    ],
+    ['deleteDeviceFollower', A.deleteDeviceFollower('f1'), { status: 204 }, 'deleteDeviceFollower', [A.followerDeleted()], { method: 'DELETE', path: 'followers/f1' }],
+    [
+      'createDeviceBio',
+      A.createDeviceBio('s1', bio),
+      { status: 201, body: { _id: 'b1', device_id: 's1', ...bio } },
+      'createDeviceBio',
+      [A.createDeviceBioSuccess(), A.deviceBioFetched('s1', { _id: 'b1', device_id: 's1', ...bio } as never)],
+      { method: 'POST', path: 'device_bios', body: { device_id: 's1', device_bio: bio } },
+    ],
+    ['createDeviceBio, refused', A.createDeviceBio('s1', bio), { status: 500 }, 'createDeviceBio', [A.unsetCreateDeviceBio(), failed()]],
+    ['calibrate', A.calibrate('s1'), { body: {} }, 'calibrateDevice', [A.calibrationSuccess()], { method: 'POST', path: 'calibrate', body: { device_id: 's1' } }],
+    [
+      'calibrate, thrown',
+      A.calibrate('s1'),
+      'thrown',
+      'calibrateDevice',
+      [A.calibrationFailure({ message: 'socket closed' }, A.calibrate('s1') as never)],
+    ],
+    ['getRoutines', A.getRoutines(), { body: [routine] }, 'getRoutines', [A.routinesFetched([routine])], { method: 'GET', path: 'routines' }],
+    ['createRoutine', A.createRoutine(routine), { status: 201, body: routine }, 'createRoutine', [A.createRoutineSuccess(routine)], { method: 'POST', path: 'routines', body: routine }],
+    ['createRoutine, refused', A.createRoutine(routine), { status: 400 }, 'createRoutine', [A.unsetCreateRoutine(), failed(400)]],
+    ['createRoutine, thrown', A.createRoutine(routine), 'thrown', 'createRoutine', [A.unsetCreateRoutine(), threw]],
+    ['updateRoutine', A.updateRoutine('r1', routine), { body: routine }, 'updateRoutine', [A.routineUpdated(routine)], { method: 'PATCH', path: 'routines/r1', body: routine }],
+    ['updateRoutine, refused', A.updateRoutine('r1', routine), { status: 500 }, 'updateRoutine', [failed()]],
+    ['deleteRoutine', A.deleteRoutine('r1'), { status: 204 }, 'deleteRoutine', [A.routineDeleted('r1')], { method: 'DELETE', path: 'routines/r1' }],
+    [
+      'createUserReport, refused',
+      A.createUserReport({ date: '2024-05-14', device_id: 's1' }),
+      { status: 500 },
+      'createUserReport',
+      [A.unsetCreateUserReport(), failed()],
+    ],
+    ['createUserReport, thrown', A.createUserReport({ date: '2024-05-14', device_id: 's1' }), 'thrown', 'createUserReport', [A.unsetCreateUserReport(), threw]],
+  ];
+
+  // Every row spread to the same length: a missing last argument would be taken for jest's `done`.
+  const table = rows.map(([label, action, reply, operation, expected, request]) => [label, action, reply, operation, expected, request ?? null] as const);
+
+  test.each(table)('%s', async (_label, action, reply, operation, expected, request) => {
+    const rejecting = (): Promise<ApiResult> => Promise.reject(new Error('socket closed'));
+    // Only the worker under test is bound, so the actions it dispatches start nothing further.
+    await start({
+      bindings: bindings.filter((b) => b.type === action.type),
+      answer: () => (reply === 'thrown' ? {} : reply),
+      patchClients: (c) => (reply === 'thrown' ? { ...c, api: { ...c.api, [operation]: rejecting } } : c),
+    });
+    h.dispatch(action);
+    if (reply !== 'thrown') await until(() => h.server.requests.length === 1);
+    await pause(30);
+    expect(h.actions.slice(1)).toEqual(expected);
+    if (request) {
+      const [sent] = h.server.requests;
+      expect({ method: sent.method, path: sent.path }).toEqual({ method: request.method, path: request.path });
+      if (request.rawQuery !== undefined) expect(sent.rawQuery).toBe(request.rawQuery);
+      if (request.body !== undefined) expect(sent.body).toEqual(request.body);
+    }
+    expect(h.escaped).toEqual([]);
+  });
+
+  test('deleting the selected sensor clears the selection, then the reloaded list selects anew', async () => {
+    await start({
+      answer: (r) => (r.method === 'DELETE' ? { status: 204 } : { body: [{ _id: 's2', active: true }] }),
+    });
+    h.dispatch(A.devicesFetched([sensor('s1'), sensor('s2')]));
+    h.dispatch(A.deviceSelected('s1'));
+    h.clearActions();
+    h.dispatch(A.deleteDevice('s1'));
+    await until(() => h.store.getState().bedsensor.selectedDeviceId === 's2');
+    const selections = h.actions.filter((a) => a.type === T.DEVICE_SELECTED);
+    expect(selections).toEqual([A.deviceSelected(null), A.deviceSelected('s2')]);
+    expect(h.store.getState().bedsensor).toMatchObject({ deletingDevice: false, deviceDeleted: true });
+  });
 });
