@@ -1,0 +1,41 @@
+/**
+ * Web builds for the start-up benchmark, made as `npm run build:web` makes dist/ but into folders of
+ * their own (dist/ belongs to the test runs). The peer addresses are always the built-in defaults, so
+ * the bundle talks to the stand-ins the benchmark starts and never to an address from the caller's
+ * environment. The bare build differs only in its Metro settings (./metro.bare.mjs), which swap the
+ * project's entry for ./bareEntry.ts.
+ */
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const PEER_ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_SENSOR_API_URL',
+  'EXPO_PUBLIC_SENSOR_STAGING_API_URL',
+  'EXPO_PUBLIC_SPEAKER_API_URL',
+  'EXPO_PUBLIC_SPEAKER_STAGING_API_URL',
+  'EXPO_PUBLIC_ACCOUNT_API_URL',
+  'EXPO_PUBLIC_DEVICE_AP_URL',
+];
+
+export type BuildKind = 'app' | 'bare';
+
+export async function buildWeb(root: string, kind: BuildKind, outputDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of PEER_ADDRESS_SETTINGS) delete env[name];
+  delete env.EXPO_OVERRIDE_METRO_CONFIG;
+  if (kind === 'bare') env.EXPO_OVERRIDE_METRO_CONFIG = join(root, 'scripts', 'bench', 'startup', 'metro.bare.mjs');
+
+  rmSync(outputDir, { recursive: true, force: true });
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  const { code, output } = await new Promise<{ code: number | null; output: string }>((done, fail) => {
+    const child = spawn(expo, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    child.once('error', fail);
+    child.once('exit', (status) => done({ code: status, output: text }));
+  });
+  if (code !== 0) throw new Error(`the ${kind} web build failed (exit ${code}):\n${output}`);
+}

@@ -1,0 +1,23 @@
+// Metro settings of the bare build only, handed to `expo export` through EXPO_OVERRIDE_METRO_CONFIG (Expo
+// merges them over its defaults). The one change: the project's entry module (./index.ts, which nothing
+// but Metro's own entry lookup asks for) resolves to ./bareEntry.ts instead. Every other module resolves as
+// in the app's own build, and the app's files and package.json stay untouched.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = resolve(here, '..', '..', '..');
+const appEntry = join(projectRoot, 'index.ts');
+const bareEntry = join(here, 'bareEntry.ts');
+
+export default {
+  resolver: {
+    resolveRequest(context, moduleName, platform) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      if (resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
+        return { type: 'sourceFile', filePath: bareEntry };
+      }
+      return resolved;
+    },
+  },
+};
