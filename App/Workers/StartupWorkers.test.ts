@@ -61,7 +61,7 @@ test('a saved verified sign-in, restored before the mount: tabs, one profile, on
   expect(peers.control.requests({ peer: 'sensor', path: 'devices' })).toHaveLength(2);
   expect(count(S.AccServerTypes.PROFILE_UPDATED)).toBe(1);
   expect(count(S.BedSensorTypes.DEVICES_FETCHED)).toBe(1);
-  expect(peers.control.connectedSockets()).toBe(1);
+  expect(peers.control.connectedSockets({ includeUnauthenticated: true })).toBe(1);
   for (const r of peers.control.requests()) expect(r.headers.authorization).toBe(`Bearer ${redacted(token)}`);
   expect(app.state().bedsensor.devices.map((d) => d._id)).toContain(SEED_IDS.vancouver);
 });
@@ -74,6 +74,16 @@ test('a saved sign-in of an unverified account: sign-in screen, while the reques
   await h.until(() => liveLogins().length === 1);
   expect(app.routes).toEqual(['SigninScreen']);
   expect(peers.control.requests().map((r) => `${r.peer} ${r.path}`).sort()).toEqual(['account users', 'sensor devices']);
+});
+
+test('a saved token that the back ends no longer accept: the tabs first, then the device list signs out', async () => {
+  app = h.startApp(peers.urls, { mounted: true, saved: { token: 'no-longer-valid', user: demoUser(true) } });
+  await app.bundle.restored;
+  await h.until(() => app.routes.includes('OnboardingScreen'));
+  expect(app.routes).toEqual(['TabScreen', 'OnboardingScreen']);
+  expect(app.state().accServer.authToken).toBeNull();
+  expect(app.types()).not.toContain(S.PushServiceTypes.REMOVE_PUSH_TOKEN);
+  await h.until(() => peers.control.connectedSockets({ includeUnauthenticated: true }) === 0, 1000);
 });
 
 test('a saved staging flag sends the first device request to the staging back end', async () => {
