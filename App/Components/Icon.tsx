@@ -4,10 +4,15 @@
  * "arrow-circle-right", "chevron-down", "chevron-up", "angle-right", "line-chart", "bar-chart",
  * "eye", "eye-slash", "calendar", "bars", "check-square-o", "square-o", "times-circle", ...).
  * An unknown name draws the font's "?" glyph, as the font does.
+ *
+ * The font is fetched once, as soon as this module loads (at start-up, while the network is
+ * normally there). An icon drawn before the font is in draws empty and asks for it again. A failed
+ * fetch never escapes: the icon set's own loader leaves it unhandled, which on the web made every
+ * icon first drawn while offline (the offline banner's, for one) raise a page error.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 export type IconName = keyof typeof FontAwesome.glyphMap;
 
@@ -19,19 +24,49 @@ export interface IconProps {
   testID?: string;
 }
 
+let fontReady = false;
+let loading: Promise<boolean> | null = null;
+
 /**
- * Loads the icon font ahead of the first drawing; until it is loaded an icon draws empty.
- * Never rejects: a failed load leaves the icons to load on their own.
+ * Loads the icon font; yields whether it is in. Never rejects, and a failed load is tried again
+ * on the next call. Concurrent calls share one load.
  */
-export async function loadIconFonts(): Promise<void> {
-  try {
-    await FontAwesome.loadFont();
-  } catch {
-    // icons retry when they mount
+export function loadIconFonts(): Promise<boolean> {
+  if (fontReady) return Promise.resolve(true);
+  if (!loading) {
+    loading = Promise.resolve()
+      .then(() => FontAwesome.loadFont())
+      .then(
+        () => {
+          fontReady = true;
+          return true;
+        },
+        () => false,
+      )
+      .finally(() => {
+        loading = null;
+      });
   }
+  return loading;
 }
 
+void loadIconFonts();
+
 export function Icon({ name, size = 17, color, style, testID }: IconProps): React.JSX.Element {
+  const [ready, setReady] = useState(fontReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    void loadIconFonts().then((ok) => {
+      if (mounted && ok) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+
+  // The icon set itself must not mount before the font is in: it would start its own, unguarded load.
+  if (!ready) return <Text style={[{ fontSize: size }, style]} testID={testID} />;
   return <FontAwesome name={name} size={size} color={color} style={style} testID={testID} />;
 }
 
