@@ -14,7 +14,7 @@
 import { type UnknownAction } from 'redux';
 import { type AccountDevice, type AccountUser } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
-import { asList, asRecord, createReducer, merge } from './record';
+import { asRecord, createReducer, merge, recordList } from './record';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -159,7 +159,7 @@ export const unsetUserDeleted = (state: AccServerState): AccServerState =>
 export const endFetching = (state: AccServerState): AccServerState => merge(state, { fetching: false });
 
 export const allDevicesFetched = (state: AccServerState, { allDevices }: Act<'allDevicesFetched'>): AccServerState =>
-  merge(state, { fetching: false, allDevices: asList<AccountDevice>(allDevices) });
+  merge(state, { fetching: false, allDevices: recordList<AccountDevice>(allDevices) });
 
 export const changeUserPassword = (state: AccServerState): AccServerState =>
   merge(state, { fetching: true, passwordChanged: false });

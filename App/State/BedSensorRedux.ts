@@ -31,7 +31,7 @@ import {
 } from '../Services/Records';
 import { type AccServerState } from './AccServerRedux';
 import { args, createActions, type GroupAction } from './createActions';
-import { asList, asRecord, createReducer, merge } from './record';
+import { asRecord, createReducer, merge, recordList } from './record';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -354,7 +354,7 @@ export const clearError = (state: BedSensorState): BedSensorState => merge(state
 export const startFetching = (state: BedSensorState): BedSensorState => merge(state, { fetching: true });
 
 export const devicesFetched = (state: BedSensorState, action: Act<'devicesFetched'>): BedSensorState => {
-  const devices = asList<BedSensorDevice>(action.devices);
+  const devices = recordList<BedSensorDevice>(action.devices);
   return merge(state, {
     fetching: false,
     devices,
@@ -395,7 +395,7 @@ export const unsetDeviceDeleted = (state: BedSensorState): BedSensorState =>
   merge(state, { deletingDevice: false, deviceDeleted: false });
 
 export const updateBedSensorData = (state: BedSensorState, { data }: Act<'updateBedSensorData'>): BedSensorState =>
-  merge(state, { fetching: false, bedSensorToPair: data ?? undefined });
+  merge(state, { fetching: false, bedSensorToPair: asRecord(data) as BedSensorLookup | undefined });
 
 export const updateDeviceStatus = (state: BedSensorState, { payload }: Act<'updateDeviceStatus'>): BedSensorState => {
   const deviceId = asRecord(payload)?.device_id;
@@ -409,12 +409,14 @@ export const updateDeviceStatus = (state: BedSensorState, { payload }: Act<'upda
 
 export const getDeviceFollowers = (state: BedSensorState): BedSensorState => merge(state, { fetchingFollowers: true });
 export const followersFetched = (state: BedSensorState, { followers }: Act<'followersFetched'>): BedSensorState =>
-  merge(state, { fetchingFollowers: false, followers: asList<Follower>(followers) });
+  merge(state, { fetchingFollowers: false, followers: recordList<Follower>(followers) });
 export const deleteDeviceFollower = (state: BedSensorState): BedSensorState => merge(state, { deletingFollower: true });
 export const followerDeleted = (state: BedSensorState): BedSensorState => merge(state, { deletingFollower: false });
 
 export const beginCalibration = (state: BedSensorState, { deviceId }: Act<'beginCalibration'>): BedSensorState =>
-  merge(state, { calibrating: deviceId, calibrationStartTs: Date.now() + CALIBRATION_COUNTDOWN_MS });
+  typeof deviceId === 'string'
+    ? merge(state, { calibrating: deviceId, calibrationStartTs: Date.now() + CALIBRATION_COUNTDOWN_MS })
+    : state;
 export const calibrationSuccess = (state: BedSensorState): BedSensorState =>
   merge(state, { calibrationSuccess: true, calibrating: null, calibrationStartTs: null });
 export const calibrationFailure = (
@@ -447,7 +449,7 @@ export const dailyReportsFetched = (
 ): BedSensorState => {
   if (typeof deviceId !== 'string') return merge(state, reportsDone);
   const cached = state.summaryReports[deviceId] ?? [];
-  const nights = mergeNights(cached, asList<SummaryReport>(summaryReports));
+  const nights = mergeNights(cached, recordList<SummaryReport>(summaryReports));
   return merge(state, { ...reportsDone, summaryReports: withKey(state.summaryReports, deviceId, nights) });
 };
 
@@ -467,7 +469,7 @@ const analyticsFetched =
     { deviceId, analyticsReports }: { deviceId: string; analyticsReports: AnalyticsReport[] },
   ): BedSensorState => {
     if (typeof deviceId !== 'string') return merge(state, reportsDone);
-    const cache = { ...state.analyticsReports[deviceId], [period]: asList<AnalyticsReport>(analyticsReports) };
+    const cache = { ...state.analyticsReports[deviceId], [period]: recordList<AnalyticsReport>(analyticsReports) };
     return merge(state, { ...reportsDone, analyticsReports: withKey(state.analyticsReports, deviceId, cache) });
   };
 
@@ -540,7 +542,7 @@ export const deviceBioFetched = (
 };
 
 export const routinesFetched = (state: BedSensorState, { routines }: Act<'routinesFetched'>): BedSensorState =>
-  merge(state, { fetching: false, routines: asList<Routine>(routines) });
+  merge(state, { fetching: false, routines: recordList<Routine>(routines) });
 export const createRoutine = (state: BedSensorState): BedSensorState =>
   merge(state, { creatingRoutine: true, routineCreated: false });
 export const createRoutineSuccess = (state: BedSensorState, { routine }: Act<'createRoutineSuccess'>): BedSensorState =>

@@ -9,7 +9,7 @@
  */
 import { type DevWiFiStatus, type WifiNetwork } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
-import { asList, asRecord, createReducer, merge } from './record';
+import { asRecord, createReducer, merge, recordList } from './record';
 import { sanitizeFailure, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -71,7 +71,7 @@ export const resetStatus = (state: DeviceWiFiState): DeviceWiFiState =>
 export const statusFetched = (state: DeviceWiFiState, { status }: Act<'statusFetched'>): DeviceWiFiState =>
   merge(state, { status: withoutSecrets(status), fetching: false, error: null });
 export const networkFetched = (state: DeviceWiFiState, { networks }: Act<'networkFetched'>): DeviceWiFiState =>
-  merge(state, { networks: asList<WifiNetwork>(networks), fetching: false, error: null });
+  merge(state, { networks: recordList<WifiNetwork>(networks), fetching: false, error: null });
 export const requestFailed = (state: DeviceWiFiState, { error }: Act<'apiFailure'>): DeviceWiFiState =>
   merge(state, { fetching: false, error: sanitizeFailure(error) });
 export const setConfigWifi = (state: DeviceWiFiState): DeviceWiFiState => merge(state, { configWifi: true });

@@ -4,7 +4,7 @@
  */
 import { type CitySearchResult } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
-import { asList, createReducer, merge } from './record';
+import { createReducer, merge, recordList } from './record';
 import { StartupActions } from './StartupRedux';
 
 const group = createActions('weather', {
@@ -33,7 +33,7 @@ export const WeatherSelectors = {};
 
 export const searchForCity = (state: WeatherState): WeatherState => merge(state, { searchingForCity: true });
 export const citiesReturned = (state: WeatherState, { citiesFound }: Act<'citiesReturned'>): WeatherState =>
-  merge(state, { searchingForCity: false, citiesFound: asList<CitySearchResult>(citiesFound) });
+  merge(state, { searchingForCity: false, citiesFound: recordList<CitySearchResult>(citiesFound) });
 export const startup = (state: WeatherState): WeatherState => merge(state, { searchingForCity: false });
 
 export const WeatherReducers = { searchForCity, citiesReturned, startup };

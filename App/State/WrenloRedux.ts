@@ -9,7 +9,7 @@
 import { type UnknownAction } from 'redux';
 import { type AvatarUpload, type Extra, type SpeakerCreateData, type SpeakerDevice } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
-import { asList, createReducer, merge } from './record';
+import { createReducer, merge, recordList } from './record';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -80,7 +80,7 @@ export const deviceCreated = (state: WrenloState): WrenloState => merge(state, {
 export const unsetDeviceCreated = (state: WrenloState): WrenloState => merge(state, { deviceCreated: false });
 export const getDevices = (state: WrenloState): WrenloState => merge(state, { fetching: true });
 export const devicesFetched = (state: WrenloState, { devices }: Act<'devicesFetched'>): WrenloState =>
-  merge(state, { fetching: false, devices: asList<SpeakerDevice>(devices) });
+  merge(state, { fetching: false, devices: recordList<SpeakerDevice>(devices) });
 export const deviceSelected = (state: WrenloState, { selectedDeviceId }: Act<'deviceSelected'>): WrenloState =>
   merge(state, { selectedDeviceId: typeof selectedDeviceId === 'string' ? selectedDeviceId : null });
 export const deleteDevice = (state: WrenloState): WrenloState => merge(state, { deletingDevice: true });

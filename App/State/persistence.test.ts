@@ -11,8 +11,8 @@ import { reducers, SAVED_SLICES, type RootState } from './index';
 import { parseSavedCopy, SAVED_INITIAL_STATES, TOKEN_KEY, VERSION_KEY } from './persistence';
 import { INITIAL_STATE as PUSH, PushServiceActions } from './PushServiceRedux';
 import { SearchActions } from './SearchRedux';
-import { StartupTypes } from './StartupRedux';
-import { INITIAL_STATE as WEATHER } from './WeatherRedux';
+import { StartupActions, StartupTypes } from './StartupRedux';
+import { INITIAL_STATE as WEATHER, WeatherActions } from './WeatherRedux';
 import { INITIAL_STATE as SPEAKER, WrenloActions } from './WrenloRedux';
 
 const TOKEN = 'tok-5f1c9e';
@@ -298,6 +298,35 @@ describe('the shape check', () => {
   test('each saved slice in its initial record passes', () => {
     const copy = Object.fromEntries(SAVED_SLICES.map((key) => [key, SAVED_INITIAL_STATES[key]]));
     expect(parseSavedCopy(JSON.stringify(copy))).toEqual(JSON.parse(JSON.stringify(copy)));
+  });
+
+  // A state that the reducers can reach but the restore rejects would sign the user out at the next start.
+  const groups = {
+    AccServerActions,
+    BedSensorActions,
+    DeviceWiFiActions,
+    PushServiceActions,
+    SearchActions,
+    StartupActions,
+    WeatherActions,
+    WrenloActions,
+  };
+  const odd: unknown[] = [undefined, null, 'x', 7, {}, [null, 'x', { _id: 'k', date: 'D' }]];
+  const argSets: unknown[][] = [[], ...odd.map((v) => [v, v, v, v]), ...odd.map((v) => ['d1', v, v, v])];
+
+  test.each(Object.entries(groups))('every %s creator, given odd arguments, leaves a state the restore accepts', (_group, creators) => {
+    const busy = reducers(
+      { ...reducers(undefined, { type: '@@init' }), ...savedCopy() },
+      BedSensorActions.todaysReportFetched('d1', { date: '2024-05-14' }),
+    );
+    const rejected: string[] = [];
+    for (const [name, creator] of Object.entries(creators as Record<string, (...a: unknown[]) => UnknownAction>)) {
+      argSets.forEach((set, i) => {
+        const { search: _search, ...saved } = reducers(busy, creator(...set));
+        if (parseSavedCopy(JSON.stringify(saved)) === null) rejected.push(`${name} #${i}`);
+      });
+    }
+    expect(rejected).toEqual([]);
   });
 
   test('slices a reducer has gone through still pass after a JSON round trip', () => {

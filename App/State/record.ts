@@ -29,9 +29,18 @@ export function merge<S extends object>(record: S, changes: Changes<S>): S {
   return next === null ? record : (next as S);
 }
 
-/** A list read defensively: anything but a list counts as the empty list. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/**
+ * A list of back-end records read defensively: anything but a list counts as
+ * the empty list, and entries that are not records are left out. Slices keep
+ * only such lists, so everything they hold passes the restore's shape check.
+ */
+export function recordList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.every(isPlainRecord) ? (value as T[]) : (value.filter(isPlainRecord) as T[]);
+}
+
+function isPlainRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A record read defensively: anything but a plain object counts as absent. */
