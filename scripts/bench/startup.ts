@@ -7,7 +7,8 @@
  * default ports (the addresses built into the bundle) and serves each build on a port of its own. Every
  * run opens a fresh browser context holding the saved copy and the token, loads the page and reads the
  * moment the probe (./startup/tabBarProbe) saw the four tabs. Runs of the two builds alternate, after one
- * warm-up of each; the result is the median of each and their ratio. Fails on a page error, a run that
+ * warm-up of each; the result is the median of each and their ratio (and, less swayed by other load on
+ * the machine, the median of each round's own ratio). Fails on a page error, a run that
  * never shows the tab bar, or a saved copy the app would purge.
  *
  * Everything runs under the machine-wide lock of the default ports (/tmp/e2e.lock), taken here unless
@@ -27,7 +28,7 @@ import { TAB_BAR_AT, tabBarProbe } from './startup/tabBarProbe';
 
 const SENSORS = 2;
 const NIGHTS = 365;
-const RUNS = 9;
+const RUNS = 15;
 const RUN_TIMEOUT_MS = 30000;
 const VIEWPORT = { width: 390, height: 844 };
 const ROOT = resolve(__dirname, '..', '..');
@@ -157,7 +158,9 @@ async function main(): Promise<void> {
     console.log(`saved copy: ${SENSORS} sensors x ${NIGHTS} nights, ${mib} MiB`);
     console.log(`app runs (ms): ${times.app.map((t) => t.toFixed(1)).join(' ')}`);
     console.log(`bare runs (ms): ${times.bare.map((t) => t.toFixed(1)).join(' ')}`);
-    console.log(`medians of ${RUNS} runs each, after one warm-up run of each build`);
+    // Each round's two runs are next to each other in time, so their ratio shrugs off load from elsewhere.
+    const paired = median(times.app.map((t, i) => t / times.bare[i]));
+    console.log(`medians of ${RUNS} runs each, after one warm-up run of each build; median of paired ratios ${paired.toFixed(2)}`);
     console.log(`startup: tab bar ${appMs.toFixed(1)} ms vs bare ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
