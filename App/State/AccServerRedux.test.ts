@@ -51,6 +51,15 @@ describe('request cycle', () => {
     },
   );
 
+  test.each([
+    ['clearApiResponse', A.clearApiResponse(), { fetching: false, resp: null, error: null }],
+    ['endFetching', A.endFetching(), { fetching: false, resp: busy.resp, error: busy.error }],
+    ['allDevicesFetched', A.allDevicesFetched([{ _id: 'd', name: 'Bed', type: 'bdsnr', sn: 'S' }]), { fetching: false, allDevices: [{ _id: 'd', name: 'Bed', type: 'bdsnr', sn: 'S' }], resp: busy.resp }],
+    ['profileUpdated', A.profileUpdated({ _id: 'u' }), { fetching: false, user: { _id: 'u' }, resp: busy.resp, error: busy.error }],
+  ])('%s ends the request', (_case, action, expected) => {
+    expect(reducer({ ...busy, fetching: true }, action)).toEqual({ ...busy, ...expected });
+  });
+
   test('apiResponse keeps a stored error; apiFailure keeps a stored reply', () => {
     expect(reducer(busy, A.apiResponse({ ok: true }))).toMatchObject({ resp: { ok: true }, error: busy.error });
     expect(reducer(busy, A.apiFailure({ ok: false, status: 400, problem: 'CLIENT_ERROR' }))).toMatchObject({
@@ -78,6 +87,10 @@ describe('sign-in and sign-out', () => {
     const next = reducer(before, A.loginSuccess('tok', { _id: 'u', verified: true, token: 'tok' }));
     expect(next).toMatchObject({ fetching: false, resp: null, authToken: 'tok', loginAttempts: ['t1'] });
     expect(next.user).toEqual({ _id: 'u', verified: true, token: 'tok' });
+  });
+
+  test('a sign-in reply without a token leaves no token', () => {
+    expect(reducer(state(), A.loginSuccess('', { _id: 'u' })).authToken).toBeNull();
   });
 
   test('profileUpdated replaces the user record', () => {

@@ -236,6 +236,39 @@ describe('request flags', () => {
     }
   });
 
+  test.each<[string, ReturnType<(typeof A)[keyof typeof A]>, Partial<BedSensorState>]>([
+    ['deviceCreated', A.deviceCreated(), { deviceCreated: true }],
+    ['bedSensorCreated', A.bedSensorCreated(), { bedSensorCreated: true }],
+    ['setFirstTime', A.setFirstTime(), { firsttime: true }],
+    ['deleteDeviceFollower', A.deleteDeviceFollower('f'), { deletingFollower: true }],
+    ['getTodaysReport', A.getTodaysReport('d'), { fetching: true, fetchingReports: true }],
+    ['getAnalyticsReports', A.getAnalyticsReports('d', 'America/Vancouver', '2024-05-14'), { fetching: true, fetchingReports: true }],
+    ['getRoutines', A.getRoutines(), { fetching: true, fetchingReports: false }],
+    ['createRoutine', A.createRoutine({ type: 'weather' }), { creatingRoutine: true, routineCreated: false }],
+  ])('%s on a clean slice', (_case, action, expected) => {
+    const next = reducer(state({ routineCreated: true }), action);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(next[key as keyof BedSensorState]).toEqual(value);
+    }
+  });
+
+  test('refreshReports keeps every cache until the refresh has all its replies; clearReportCaches empties them for all sensors', () => {
+    const cached = state({
+      summaryReports: { a: [{ date: 'D1' }], b: [{ date: 'D2' }] },
+      todaysReport: { a: { date: 'T' } },
+      analyticsReports: { b: { week: [{ date: 'W' }] } },
+      refreshingReportsSuccess: true,
+    });
+    const refreshing = reducer(cached, A.refreshReports());
+    expect(refreshing).toEqual({ ...cached, refreshingReports: true, refreshingReportsSuccess: false });
+    expect(reducer(refreshing, A.clearReportCaches())).toEqual({
+      ...refreshing,
+      summaryReports: {},
+      todaysReport: {},
+      analyticsReports: {},
+    });
+  });
+
   const allSet = state({
     fetching: true,
     fetchingReports: true,

@@ -78,6 +78,53 @@ describe('restore paths', () => {
     expect(startups).toEqual([TOKEN]);
   });
 
+  test('requests saved in flight are over after the restore; result flags and a running calibration stay', async () => {
+    const saved = savedCopy();
+    const busy = {
+      ...saved,
+      bedsensor: {
+        ...saved.bedsensor,
+        fetching: true,
+        fetchingReports: true,
+        refreshingReports: true,
+        deletingDevice: true,
+        creatingDeviceBio: true,
+        creatingUserReport: true,
+        creatingRoutine: true,
+        fetchingFollowers: true,
+        deletingFollower: true,
+        deviceCreated: true,
+        routineUpdated: true,
+        calibrating: 'd1',
+        calibrationStartTs: 1715673620000,
+      },
+      wrenlo: { ...saved.wrenlo, fetching: true, deletingDevice: true, deviceDeleted: true },
+      weather: { ...saved.weather, searchingForCity: true },
+      accServer: { ...saved.accServer, fetching: true, deletingUser: true, passwordChanged: true },
+    };
+    const { store, restored } = start({ primary: JSON.stringify(busy) });
+    await restored;
+    const { bedsensor, wrenlo, weather, accServer } = store.getState();
+    expect(bedsensor).toMatchObject({
+      fetching: false,
+      fetchingReports: false,
+      refreshingReports: false,
+      deletingDevice: false,
+      creatingDeviceBio: false,
+      creatingUserReport: false,
+      creatingRoutine: false,
+      fetchingFollowers: false,
+      deletingFollower: false,
+      deviceCreated: true,
+      routineUpdated: true,
+      calibrating: 'd1',
+      calibrationStartTs: 1715673620000,
+    });
+    expect(wrenlo).toMatchObject({ fetching: false, deletingDevice: false, deviceDeleted: true });
+    expect(weather.searchingForCity).toBe(false);
+    expect(accServer).toMatchObject({ fetching: false, deletingUser: false, passwordChanged: true, authToken: TOKEN });
+  });
+
   test('a restored slice replaces changes made before the restore finished; search is never restored', async () => {
     const withSearch = { ...savedCopy(), search: { searchTerm: 'zz', searching: true, results: [] } };
     const { store, restored } = start({ primary: JSON.stringify(withSearch) });

@@ -61,6 +61,15 @@ describe('wrenlo', () => {
     expect(s).toMatchObject({ deletingDevice: false, deviceDeleted: false });
   });
 
+  test('creation flags and apiResponse', () => {
+    const r = (s: typeof SPEAKER, a: UnknownAction) => reducers({ ...root(), wrenlo: s }, a).wrenlo;
+    const created = r(SPEAKER, Sp.deviceCreated());
+    expect(created.deviceCreated).toBe(true);
+    expect(r(created, Sp.createDevice({ mac: 'm', name: 'n', type: 'speaker', timezone: {} })).deviceCreated).toBe(false);
+    expect(r(created, Sp.unsetDeviceCreated()).deviceCreated).toBe(false);
+    expect(r({ ...SPEAKER, fetching: true }, Sp.apiResponse({ ok: true }))).toEqual({ ...SPEAKER, fetching: false, resp: { ok: true } });
+  });
+
   test('failure, clearApiResponse and clearError', () => {
     const r = (s: typeof SPEAKER, a: UnknownAction) => reducers({ ...root(), wrenlo: s }, a).wrenlo;
     let s = r({ ...SPEAKER, fetching: true, resp: 'r' }, Sp.apiFailure({ ok: false, status: 409, problem: 'CLIENT_ERROR' }, Sp.createDevice({ mac: 'm', name: 'n', type: 'speaker', timezone: {} })));
