@@ -84,7 +84,8 @@ test('opening again closes the previous connection first; a closed one reports n
   const first = LiveConnection.open(server.url, 'old', { reconnectionDelay: 50, reconnectionDelayMax: 50 });
   const firstChannel = LiveConnection.hookSocketIo(first);
   const firstSeen = drain(firstChannel);
-  await server.waitFor(() => server.connected().length === 1);
+  // Logged in, so the client has seen its "connect" too (the server may count a socket before that).
+  await server.waitFor(() => server.logins.length === 1);
 
   const second = LiveConnection.open(server.url, 'new');
   await server.waitFor(() => server.logins.length === 2 && server.connected().length === 1);

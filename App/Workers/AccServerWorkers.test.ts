@@ -325,7 +325,9 @@ describe('account flows', () => {
   test('a password reset ends in a sign-in with the new password and no service word', async () => {
     await readyApp();
     app.dispatch(S.AccServerActions.sendPasswordResetCode(DEMO_ACCOUNT.email));
+    // The code is on record before its reply reaches the app.
     await h.until(() => peers.control.lastCode(DEMO_ACCOUNT.email, 'reset') !== null);
+    await h.until(() => app.state().accServer.fetching === false);
     expect(app.state().accServer.resp).toMatchObject({ ok: true });
 
     const code = peers.control.lastCode(DEMO_ACCOUNT.email, 'reset') as string;
