@@ -6,7 +6,7 @@
  * project's entry for ./bareEntry.ts.
  */
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const PEER_ADDRESS_SETTINGS = [
@@ -38,4 +38,10 @@ export async function buildWeb(root: string, kind: BuildKind, outputDir: string)
     child.once('exit', (status) => done({ code: status, output: text }));
   });
   if (code !== 0) throw new Error(`the ${kind} web build failed (exit ${code}):\n${output}`);
+  // The settings override is Expo's internal hook; should it ever be ignored, the "bare" build would
+  // silently be the app again. Its bundle is named after its entry.
+  const bundles = readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'));
+  if (kind === 'bare' && !bundles.some((name) => name.startsWith('bareEntry-'))) {
+    throw new Error(`the bare build did not take its own entry (bundles: ${bundles.join(', ')})`);
+  }
 }
