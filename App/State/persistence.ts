@@ -45,15 +45,6 @@ import { StartupActions } from './StartupRedux';
 import { INITIAL_STATE as WEATHER_INITIAL } from './WeatherRedux';
 import { INITIAL_STATE as SPEAKER_INITIAL } from './WrenloRedux';
 
-export const PersistConfig = {
-  active: true,
-  reducerVersion: '1.0',
-  storeConfig: {
-    key: 'primary',
-    blacklist: ['search'],
-  },
-} as const;
-
 export const VERSION_KEY = 'reducerVersion';
 export const TOKEN_KEY = 'authToken';
 
@@ -283,6 +274,27 @@ export function toSavedSlice(key: string, value: unknown): unknown {
   return out;
 }
 
+/**
+ * Applied to each saved slice on its way into and out of storage. Into
+ * storage: the plain storable copy above. Out of storage: the value as
+ * written; slice records are plain readonly objects that reducers never change
+ * in place, so nothing needs wrapping.
+ */
+export const ImmutableTransform = {
+  in: (value: unknown, key: string): unknown => toSavedSlice(key, value),
+  out: (value: unknown): unknown => value,
+};
+
+export const PersistConfig = {
+  active: true,
+  reducerVersion: '1.0',
+  storeConfig: {
+    key: 'primary',
+    blacklist: ['search'],
+    transforms: [ImmutableTransform],
+  },
+} as const;
+
 /* ------------------------------------------------------------- the store */
 
 export interface AppStoreOptions {
@@ -313,6 +325,8 @@ export interface AppStoreBundle {
 
 const noop = (): void => undefined;
 
+type TokenWriter = ReturnType<typeof createTokenWriter>;
+
 /** Serialises writes to the protected entry, so a sign-in followed by a sign-out ends cleared. */
 function createTokenWriter(secureStore: SecureStore) {
   let queue: Promise<void> = Promise.resolve();
@@ -330,6 +344,51 @@ function createTokenWriter(secureStore: SecureStore) {
     },
     settled: (): Promise<void> => queue,
   };
+}
+
+/** A restore under way: its persistor, and a promise that resolves once `startup()` has been dispatched. */
+export interface Restore {
+  readonly persistor: Persistor;
+  readonly restored: Promise<void>;
+}
+
+/**
+ * Starts the restore of a store built with the persisting reducer: the
+ * persisting wrapper reads the marker and the saved copy (purging when the
+ * marker differs); once the restore has finished, the protected entry follows
+ * `authToken` and `startup()` is dispatched.
+ */
+export function updateReducers(store: AppStore, tokenWriter: TokenWriter): Restore {
+  let persistor: Persistor | undefined;
+  const restored = new Promise<void>((resolve) => {
+    persistor = persistStore(store, null, () => {
+      const mirror = () => tokenWriter.sync(store.getState().accServer.authToken ?? null);
+      mirror();
+      store.subscribe(mirror);
+      store.dispatch(StartupActions.startup());
+      resolve();
+    });
+  });
+  return { persistor: persistor as Persistor, restored };
+}
+
+export type StoreWithWorkers = Omit<AppStoreBundle, 'flush'>;
+
+/**
+ * Creates the worker middleware and the store with it, starts the restore
+ * (when given) and then the root worker, so the workers are listening before
+ * the restore's answer arrives.
+ */
+export function createStoreWithWorkers(
+  rootReducer: Reducer<AppState, UnknownAction>,
+  rootWorker?: Saga,
+  { restore, sagaOptions }: { restore?: (store: AppStore) => Restore; sagaOptions?: SagaMiddlewareOptions } = {},
+): StoreWithWorkers {
+  const sagaMiddleware = createSagaMiddleware(sagaOptions);
+  const store: AppStore = createStore(rootReducer, applyMiddleware(sagaMiddleware));
+  const started = restore ? restore(store) : { persistor: null, restored: Promise.resolve() };
+  const rootTask = rootWorker ? sagaMiddleware.run(rootWorker) : null;
+  return { store, sagaMiddleware, rootTask, persistor: started.persistor, restored: started.restored };
 }
 
 export function createAppStore(options: AppStoreOptions): AppStoreBundle {
@@ -413,36 +472,22 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
       }
       return next as RootState;
     },
-    transforms: [{ in: (value: unknown, key: string) => toSavedSlice(key, value), out: (value: unknown) => value }],
+    transforms: [...PersistConfig.storeConfig.transforms],
     writeFailHandler: noop,
   };
 
-  const sagaMiddleware = createSagaMiddleware(options.sagaOptions);
   // The persisting wrapper adds its own `_persist` record beside the slices; nothing else reads it.
   const rootReducer = (active ? persistReducer(config, reducers) : reducers) as Reducer<AppState, UnknownAction>;
-  const store: AppStore = createStore(rootReducer, applyMiddleware(sagaMiddleware));
-
-  let persistor: Persistor | null = null;
-  let restored: Promise<void> = Promise.resolve();
-  if (active) {
-    restored = new Promise<void>((resolve) => {
-      persistor = persistStore(store, null, () => {
-        const mirror = () => tokenWriter.sync(store.getState().accServer.authToken ?? null);
-        mirror();
-        store.subscribe(mirror);
-        store.dispatch(StartupActions.startup());
-        resolve();
-      });
-    });
-  }
-
-  const rootTask = options.rootSaga ? sagaMiddleware.run(options.rootSaga) : null;
+  const built = createStoreWithWorkers(rootReducer, options.rootSaga, {
+    restore: active ? (store) => updateReducers(store, tokenWriter) : undefined,
+    sagaOptions: options.sagaOptions,
+  });
 
   const flush = async (): Promise<void> => {
-    await restored;
-    await persistor?.flush();
+    await built.restored;
+    await built.persistor?.flush();
     await tokenWriter.settled();
   };
 
-  return { store, persistor, sagaMiddleware, rootTask, restored, flush };
+  return { ...built, flush };
 }
