@@ -43,11 +43,10 @@ export const INITIAL_STATE: SearchState = Object.freeze({
 
 export const search = (state: SearchState, { searchTerm }: Act<'search'>): SearchState => {
   const term = typeof searchTerm === 'string' ? searchTerm : '';
-  const lower = term.toLowerCase();
   return merge(state, {
     searchTerm: term,
     searching: true,
-    results: SAMPLE_WORDS.filter((word) => word.toLowerCase().startsWith(lower)),
+    results: SAMPLE_WORDS.filter((word) => word.startsWith(term)),
   });
 };
 

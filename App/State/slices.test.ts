@@ -158,5 +158,6 @@ describe('search', () => {
     expect(s.results.length).toBeGreaterThan(0);
     expect(s.results.every((w) => w.startsWith('ma'))).toBe(true);
     expect(r(s, S.cancelSearch())).toEqual(SEARCH);
+    expect(r(SEARCH, S.search('Ma')).results).toEqual([]);
   });
 });
