@@ -1,0 +1,255 @@
+// Shared UI in the browser: the common header's offline banner follows the browser's network state,
+// and the app's dialogs can be read and answered by their buttons (and by nothing else when they are
+// one-button alerts).
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, serveBuild } from './browser.mjs';
+import { control, demo } from './control.mjs';
+
+const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
+const BANNER = 'No Internet Connection';
+const NO_INTERNET = "You're not connected to the internet. Check your mobile device settings.";
+const LOCKED_OUT = 'Login attempts exceeded. Try again in 1 minute.';
+
+let browser;
+let web;
+
+before(async () => {
+  web = await serveBuild();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function openSignin() {
+  const opened = await openPage(browser, web.url);
+  await opened.page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+async function fillSignin(page, email, password) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.password.input').fill(password);
+}
+
+const loginRequests = () => control.requests({ peer: 'account', method: 'POST', path: 'login' });
+
+async function waitForLogins(count) {
+  const until = Date.now() + 10000;
+  while ((await loginRequests()).length < count) {
+    assert.ok(Date.now() < until, `sign-in ${count} did not reach the account stand-in`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens the app with the demo account's sign-in restored, as a returning user has it. */
+async function openSignedIn() {
+  const res = await fetch(new URL('login', ACCOUNT_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, strategy: 'local' }),
+  });
+  assert.ok(res.ok, `demo sign-in at the account stand-in answered ${res.status}`);
+  const { token, ...user } = await res.json();
+  const opened = await openPage(browser, web.url);
+  await opened.page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: 20000 });
+  await opened.page.evaluate(
+    ({ token: t, user: u }) => {
+      const saved = JSON.parse(localStorage.getItem('primary'));
+      saved.accServer = { ...saved.accServer, user: u };
+      localStorage.setItem('primary', JSON.stringify(saved));
+      sessionStorage.setItem('authToken', t);
+    },
+    { token, user },
+  );
+  return opened;
+}
+
+async function openProfile() {
+  const opened = await openSignedIn();
+  await opened.page.reload();
+  await opened.page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20000 });
+  await opened.page.getByTestId('profile.screen').waitFor();
+  return opened;
+}
+
+const savedStaging = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('primary') ?? '{}').bedsensor?.staging);
+
+/** The one open dialog: its title (null when it has none), message and button labels. */
+async function readDialog(page) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  const title = page.getByTestId('dialog.title');
+  return {
+    title: (await title.count()) > 0 ? (await title.innerText()).trim() : null,
+    message: (await page.getByTestId('dialog.message').innerText()).trim(),
+    buttons: (await dialog.getByRole('button').allInnerTexts()).map((t) => t.trim()),
+  };
+}
+
+test('going offline shows "No Internet Connection" under the header, and it goes when back online', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignin();
+  const banner = page.getByText(BANNER, { exact: true });
+  assert.equal(await banner.count(), 0);
+
+  await context.setOffline(true);
+  await banner.waitFor({ timeout: 10000 });
+  assert.ok(await page.getByTestId('signin.screen').getByTestId('header.offline').isVisible());
+
+  await context.setOffline(false);
+  await banner.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the banner shows under a titled header too', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openProfile();
+  const header = page.getByTestId('profile.screen').getByTestId('header');
+  assert.equal((await header.getByTestId('header.title').innerText()).trim(), 'PROFILE');
+  await context.setOffline(true);
+  await header.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
+  await context.setOffline(false);
+  await header.getByText(BANNER, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the icon font out of reach from the start, the banner still comes and goes without page errors', async () => {
+  await control.reset('demo');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const fontRequests = [];
+  await context.route(/\.ttf(\?|$)/, (route) => {
+    fontRequests.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(web.url);
+  await page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
+
+  await context.setOffline(true);
+  await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
+  // The banner's icon asks for the font again; give that failure time to surface.
+  await page.waitForTimeout(1000);
+  await context.setOffline(false);
+  await page.getByText(BANNER, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(fontRequests.length > 0, 'the page never asked for the icon font');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('offline, a guarded sign-in opens the no-internet alert; only its OK closes it, and nothing is sent', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignin();
+  await fillSignin(page, demo.email, demo.password);
+  await context.setOffline(true);
+  await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
+
+  await page.getByTestId('signin.submit.button').click();
+  assert.deepEqual(await readDialog(page), { title: null, message: NO_INTERNET, buttons: ['OK'] });
+
+  // Neither the Escape key nor a click beside the card closes a one-button alert.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  assert.ok(await page.getByTestId('dialog').isVisible());
+
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  await context.setOffline(false);
+  assert.deepEqual(await loginRequests(), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the third sign-in within a minute opens the lock-out alert instead of a request; OK closes it', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignin();
+  await fillSignin(page, demo.email, `${demo.password}-wrong`);
+  const submit = page.getByTestId('signin.submit.button');
+  for (let sent = 1; sent <= 2; sent += 1) {
+    await submit.click();
+    await waitForLogins(sent);
+    await page.getByTestId('signin.spinner').waitFor({ state: 'detached', timeout: 10000 });
+  }
+
+  await submit.click();
+  assert.deepEqual(await readDialog(page), { title: null, message: LOCKED_OUT, buttons: ['OK'] });
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  assert.equal((await loginRequests()).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed device list opens the failure dialog over the tabs; its OK answers it', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignedIn();
+  await control.fail({ peer: 'sensor', method: 'GET', path: 'devices', status: 500 });
+  await page.reload();
+  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+
+  assert.deepEqual(await readDialog(page), {
+    title: 'Unable to update data',
+    message: 'Please check your network connection or try again later.',
+    buttons: ['OK'],
+  });
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  assert.ok(await page.getByRole('tab', { name: /Sleep/ }).isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the sign-out confirmation: "No" keeps the session, "Yes" signs out to onboarding', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openProfile();
+  const signOut = page.getByTestId('profile.row.sign_out');
+
+  await signOut.click();
+  assert.deepEqual(await readDialog(page), {
+    title: 'Are you sure?',
+    message: 'Please confirm you wish to sign out of Nocturo app',
+    buttons: ['No', 'Yes'],
+  });
+  await page.getByTestId('dialog').getByRole('button', { name: 'No' }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('profile.screen').isVisible());
+  assert.ok(await page.evaluate(() => sessionStorage.getItem('authToken') !== null));
+
+  await signOut.click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('dialog').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the developer switch: its alert is read and its OK turns the staging servers on', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openProfile();
+  assert.equal(await savedStaging(page), false);
+  const version = page.getByTestId('profile.version');
+  for (let tap = 0; tap < 6; tap += 1) await version.click();
+  assert.equal(await page.getByTestId('dialog').count(), 0);
+
+  await version.click();
+  assert.deepEqual(await readDialog(page), {
+    title: 'Switched to Staging',
+    message: 'Please refresh reports to get latest data from staging servers.',
+    buttons: ['OK'],
+  });
+  assert.equal(await savedStaging(page), false);
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('primary') ?? '{}').bedsensor?.staging === true, null, {
+    timeout: 10000,
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
