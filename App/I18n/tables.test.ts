@@ -82,8 +82,8 @@ const JOINED_TEXTS: readonly TextKey[] = [
 ];
 
 describe.each(TABLES)('table %s', (name, table) => {
-  test('holds exactly the catalogue keys, each with a text', () => {
-    expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
+  test('holds exactly the catalogue keys, in the catalogue order, each with a text', () => {
+    expect(Object.keys(table)).toEqual([...TEXT_KEYS]);
     for (const key of TEXT_KEYS) expect(typeof table[key]).toBe('string');
   });
 
@@ -245,6 +245,13 @@ describe('French table', () => {
     expect(fr.t('$add_speaker_instruction2_failed', values) + fr.t('$add_speaker_instruction2_try_again', values)).toBe(
       'Échec de la connexion au Wrenlo NOCTURO_AB12, veuillez réessayer.',
     );
+  });
+
+  test.each([
+    ['$reports_history_daysago', 'Il y a 3\u00a0jours'],
+    ['$reports_history_in_x_days', 'Dans 3\u00a0jours'],
+  ] as [TextKey, string][])('%s keeps the number and "jours" on one line', (key, text) => {
+    expect(createI18n('fr-CA').t(key, { x: 3 })).toBe(text);
   });
 
   test.each([
