@@ -17,7 +17,7 @@ after(async () => {
 
 // The launch screen shows only while the saved copy is restored, often for a single frame, so the page
 // records whether it was ever drawn instead of racing to see it.
-test('the web build draws the launch screen first, without page errors', async () => {
+test('the web build draws the launch screen first and then the sign-in screen, without page errors', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
     globalThis.__launchSeen = false;
@@ -34,6 +34,9 @@ test('the web build draws the launch screen first, without page errors', async (
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(web.url);
   await page.waitForFunction(() => globalThis.__launchSeen === true, null, { timeout: 20000 });
+  // A fresh browser holds no sign-in: start-up moves on to the sign-in screen.
+  await page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('launch.screen').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

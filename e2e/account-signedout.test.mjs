@@ -1,0 +1,239 @@
+// The signed-out account flow in the browser, against the stand-ins: sign-in (verified, unverified,
+// wrong password, lock-out), sign-up from onboarding through the privacy terms and the mailed
+// validation code, the two-stage password reset, and a sign-in that survives a reload.
+// Every test resets the stand-ins and starts from a fresh browser context.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, serveBuild } from './browser.mjs';
+import { control, demo } from './control.mjs';
+
+const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
+const TIMEOUT = 20000;
+
+let browser;
+let web;
+
+before(async () => {
+  web = await serveBuild();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function fresh(scenario) {
+  await control.reset(scenario);
+  const opened = await openPage(browser, web.url);
+  await opened.page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+async function signIn(page, email, password) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.password.input').fill(password);
+  await page.getByTestId('signin.submit.button').click();
+}
+
+async function expectTabBar(page) {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    (await tabs.allInnerTexts()).map((t) => t.trim()),
+    ['Sleep', 'Bed', 'Devices', 'Profile'],
+  );
+}
+
+/** The code the stand-in mailed last, waiting for the request that mails it. */
+async function mailedCode(address, kind) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    try {
+      return (await control.lastCode(address, kind)).code;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+  }
+}
+
+const loginRequests = () => control.requests({ peer: 'account', method: 'POST', path: 'login' });
+
+async function until(check) {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+const answeredLogins = async () => (await loginRequests()).filter((r) => r.status !== null).length;
+
+async function standInLogin(username, password) {
+  const res = await fetch(new URL('login', ACCOUNT_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return res.status;
+}
+
+test('a verified account signs in to the tab bar with the service word "native"', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await signIn(page, demo.email, demo.password);
+  await expectTabBar(page);
+  const logins = await loginRequests();
+  assert.equal(logins.length, 1);
+  assert.equal(logins[0].body.username, demo.email);
+  assert.equal(logins[0].body.service, 'native');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a wrong password shows "Invalid username or password" and editing clears it', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await signIn(page, demo.email, 'Wrong#pass1');
+  const message = page.getByTestId('signin.message');
+  await page.getByText('Invalid username or password').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('signin.password.input').fill('Wrong#pass2');
+  assert.equal((await message.innerText()).trim(), '');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the third quick failed attempt shows the lock-out dialog and sends nothing', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await signIn(page, demo.email, 'Wrong#pass1');
+  await until(async () => (await answeredLogins()) === 1);
+  await page.getByText('Invalid username or password').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('signin.submit.button').click();
+  await until(async () => (await answeredLogins()) === 2);
+  await page.getByText('Invalid username or password').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('signin.submit.button').click();
+  await page.getByText('Login attempts exceeded. Try again in 1 minute.').waitFor({ timeout: TIMEOUT });
+  assert.equal((await loginRequests()).length, 2);
+  await page.getByTestId('dialog.button.0').click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // The lock holds: a fourth press right away is refused too.
+  await page.getByTestId('signin.submit.button').click();
+  await page.getByText('Login attempts exceeded. Try again in 1 minute.').waitFor({ timeout: TIMEOUT });
+  assert.equal((await loginRequests()).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unverified account lands on the validation screen and its mailed code opens the tabs', async () => {
+  const { page, context, errors } = await fresh('unverified');
+  await signIn(page, demo.email, demo.password);
+  await page.getByTestId('validate.screen').waitFor({ timeout: TIMEOUT });
+  const masked = demo.email.replace(/^(.)(.*)(.@)/, (_m, first, middle, last) => first + '*'.repeat(middle.length) + last);
+  await page.getByText(`A validation code was sent to ${masked}`).waitFor({ timeout: TIMEOUT });
+  const validate = page.getByTestId('validate.submit.button');
+  assert.equal(await validate.getAttribute('aria-disabled'), 'true');
+  const code = await mailedCode(demo.email, 'validation');
+  await page.getByTestId('validate.code.input').fill(` ${code} `);
+  await validate.click();
+  await expectTabBar(page);
+  const sent = await control.requests({ peer: 'account', method: 'POST', path: 'validate_user' });
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].status, 200);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('onboarding → privacy terms (tick) → sign-up → mailed validation code → the tab bar', async () => {
+  const { page, context, errors } = await fresh('unverified');
+  // The way to onboarding from a fresh start: cancel the validation of an unverified sign-in.
+  await signIn(page, demo.email, demo.password);
+  await page.getByTestId('validate.cancel.button').click();
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Welcome to Nocturo').waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('onboarding.register.link').click();
+  await page.getByTestId('privacy.screen').waitFor({ timeout: TIMEOUT });
+  const proceed = page.getByTestId('privacy.continue.button');
+  assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('privacy.agree.checkbox').click();
+  await proceed.click();
+
+  await page.getByTestId('signup.screen').waitFor({ timeout: TIMEOUT });
+  const email = 'new.sleeper@nocturo.test';
+  const password = 'Fresh#2027';
+  await page.getByTestId('signup.email.input').fill(email);
+  await page.getByTestId('signup.firstname.input').fill('Robin');
+  await page.getByTestId('signup.password.input').fill(password);
+  await page.getByTestId('signup.password2.input').fill('Fresh#2028');
+  await page.getByTestId('signup.submit.button').click();
+  await page.getByText('Password mismatch').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('signup.password2.input').fill(password);
+  // Presses within a second of the previous one are dropped.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('signup.submit.button').click();
+
+  await page.getByTestId('validate.screen').waitFor({ timeout: TIMEOUT });
+  const [created] = await control.requests({ peer: 'account', method: 'POST', path: 'users' });
+  assert.equal(created.status, 201);
+  assert.equal(created.body.username, email);
+  assert.deepEqual(created.body.profile, { first_name: 'Robin' });
+  assert.equal(created.body.agreed, true);
+  assert.match(created.body.policy_accepted_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  const [firstLogin] = (await loginRequests()).filter((r) => r.body.username === email);
+  assert.equal(firstLogin.body.service, null);
+
+  await page.getByTestId('validate.code.input').fill(await mailedCode(email, 'validation'));
+  await page.getByTestId('validate.submit.button').click();
+  await expectTabBar(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('forgot password: code, new password, signed in with it', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await page.getByTestId('signin.forgot.link').click();
+  await page.getByTestId('reset.screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('reset.email.input').fill('nobody@nocturo.test');
+  await page.getByTestId('reset.request.button').click();
+  await page.getByTestId('reset.error').getByText('Invalid Email Address').waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('reset.email.input').fill(demo.email);
+  await page.getByTestId('reset.request.button').click();
+  await page.getByText('Password Reset Code Sent').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('dialog.button.0').click();
+  await page.getByTestId('reset.stage2').waitFor({ timeout: TIMEOUT });
+
+  const code = await mailedCode(demo.email, 'reset');
+  const wrong = code === '000000' ? '111111' : '000000';
+  const next = 'Renewed#2027';
+  await page.getByTestId('reset.code.input').fill(wrong);
+  await page.getByTestId('reset.password.input').fill(next);
+  await page.getByTestId('reset.password2.input').fill(next);
+  await page.getByTestId('reset.submit.button').click();
+  await page.getByText('Incorrect reset code').waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('reset.code.input').fill(code);
+  await page.getByTestId('reset.submit.button').click();
+  await expectTabBar(page);
+  const logins = await loginRequests();
+  assert.equal(logins.length, 1);
+  assert.equal('service' in logins[0].body, false);
+  assert.equal(await standInLogin(demo.email, next), 200);
+  assert.equal(await standInLogin(demo.email, demo.password), 401);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a reload after sign-in stays signed in', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await signIn(page, demo.email, demo.password);
+  await expectTabBar(page);
+  await page.waitForFunction(() => (localStorage.getItem('primary') ?? '').includes('"verified":true'), null, {
+    timeout: TIMEOUT,
+  });
+  await page.reload();
+  await expectTabBar(page);
+  assert.equal(await page.getByTestId('signin.screen').count(), 0);
+  assert.equal((await loginRequests()).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
