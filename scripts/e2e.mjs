@@ -29,13 +29,21 @@ function startPeers() {
 }
 
 const { child: peers, info } = await startPeers();
+// The stand-ins hold the shared default ports: however this runner ends (a failed start of the web
+// server, a signal), they end with it instead of blocking every later run.
+let run = null;
+process.on('exit', () => {
+  run?.kill('SIGTERM');
+  peers.kill('SIGTERM');
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 const web = await serveStatic('dist', WEB_PORT);
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
   .sort()
   .map((f) => `e2e/${f}`);
 
-const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   env: {
     ...process.env,
     E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
@@ -47,5 +55,4 @@ const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files]
 });
 const code = await new Promise((ok) => run.once('exit', (c) => ok(c ?? 1)));
 web.close();
-peers.kill('SIGTERM');
 process.exit(code);
