@@ -3,7 +3,7 @@
 import { HttpError } from './http';
 import { type StoredFile } from './store';
 
-const TYPES: Record<string, string> = {
+const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/jpg': 'jpg',
@@ -11,6 +11,8 @@ const TYPES: Record<string, string> = {
   'image/webp': 'webp',
   'image/heic': 'heic',
 };
+/** Any raster picture type, as a phone's picture library names it; SVG could carry script, so it is refused. */
+const PICTURE_TYPE = /^image\/([a-z0-9][a-z0-9.+-]{0,40})$/;
 const LIMIT = 1536 * 1024;
 
 /** A 1-by-1 grey PNG, served at the placeholder paths. */
@@ -21,8 +23,9 @@ export const PLACEHOLDER_PNG = Buffer.from(
 
 export function readUpload(body: Record<string, unknown>): StoredFile & { ext: string } {
   const contentType = typeof body.contentType === 'string' ? body.contentType.toLowerCase() : '';
-  const ext = TYPES[contentType];
-  if (!ext) throw new HttpError(400, 'Unsupported contentType');
+  const subtype = PICTURE_TYPE.exec(contentType)?.[1];
+  if (!subtype || subtype.startsWith('svg')) throw new HttpError(400, 'Unsupported contentType');
+  const ext = EXTENSIONS[contentType] ?? subtype.replace(/[^a-z0-9]/g, '');
   if (body.encode !== 'base64') throw new HttpError(400, 'encode must be base64');
   const image = typeof body.image === 'string' ? body.image.replace(/^data:[^,]*,/, '') : '';
   if (!/^[A-Za-z0-9+/=\s]+$/.test(image)) throw new HttpError(400, 'image must be base64');

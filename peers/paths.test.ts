@@ -141,6 +141,17 @@ test('an uploaded picture is served, without a token, at the avatar path of the 
   expect(file.headers['content-type']).toBe('image/png');
 });
 
+test.each([
+  ['image/heif', 200],
+  ['image/bmp', 200],
+  ['image/svg+xml', 400],
+  ['text/plain', 400],
+  ['image', 400],
+])('a picture upload of type %s answers %i', async (contentType, status) => {
+  const res = await send('sensor', 'POST', `avatars?device_id=${vancouver}`, { contentType, encode: 'base64', image: PNG });
+  expect(res.status).toBe(status);
+});
+
 test('routines are changed whole and removed by id', async () => {
   const created = await send('sensor', 'POST', 'routines', routine('wakeup_alarm', { time_frame: { begin: '06:00', end: '06:30' }, mode: 'continue' }));
   const id = created.json._id;
