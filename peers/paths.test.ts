@@ -152,6 +152,13 @@ test.each([
   expect(res.status).toBe(status);
 });
 
+test('a serial typed in other capitals is the same sensor, for the lookup and for the registration', async () => {
+  const sn = SEED_SERIALS.onGateway.toLowerCase();
+  expect((await send('sensor', 'GET', `bed_sensors?sn=${sn}`)).json).toEqual([expect.objectContaining({ device: expect.any(String) })]);
+  expect((await send('sensor', 'POST', 'devices', { sn, type: 'bdsnr', name: 'x', timezone: { id: 'UTC' } })).status).toBe(409);
+  expect((await send('sensor', 'GET', `bed_sensors?sn=${SEED_SERIALS.free[3].toLowerCase()}`)).json).toEqual([expect.objectContaining({ device: null })]);
+});
+
 test('routines are changed whole and removed by id', async () => {
   const created = await send('sensor', 'POST', 'routines', routine('wakeup_alarm', { time_frame: { begin: '06:00', end: '06:30' }, mode: 'continue' }));
   const id = created.json._id;

@@ -147,7 +147,7 @@ export function sensorRoutes(world: () => World, envName: EnvName): Route[] {
           taken.createdBy === 'bp' ? { created_by: 'bp' } : { username: owner?.username ?? '', created_by: 'user' },
         );
       }
-      if (env().catalogue.get(sn)?.gateway) throw new HttpError(409, 'Device is attached to a gateway', {});
+      if (env().catalogueEntry(sn)?.gateway) throw new HttpError(409, 'Device is attached to a gateway', {});
       const id = env().ids.next('sensor');
       const now = world().now();
       const sensor: SensorRecord = {
@@ -237,7 +237,7 @@ export function sensorRoutes(world: () => World, envName: EnvName): Route[] {
       const sn = nonEmpty(req.query.sn);
       if (!sn) throw new HttpError(400, 'Missing sn');
       const registered = [...env().sensors.values()].find((s) => s.sn.toLowerCase() === sn.toLowerCase());
-      const entry = env().catalogue.get(sn);
+      const entry = env().catalogueEntry(sn);
       if (registered) return json([{ _id: entry?._id ?? registered._id, sn: registered.sn, device: registered._id }]);
       if (entry) return json([{ _id: entry._id, sn: entry.sn, device: entry.gateway }]);
       return json([]);

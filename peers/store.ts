@@ -163,6 +163,13 @@ export class Env {
     this.ids = new IdSource(name);
   }
 
+  /** The factory entry of a serial number; serials are compared without regard to case, as registration does. */
+  catalogueEntry(sn: string): CatalogueEntry | undefined {
+    const wanted = sn.toLowerCase();
+    for (const entry of this.catalogue.values()) if (entry.sn.toLowerCase() === wanted) return entry;
+    return undefined;
+  }
+
   /** Owner or follower (confirmed or not) of a sensor. */
   canView(sensor: SensorRecord, user: UserRecord): boolean {
     return sensor.ownerId === user._id || this.followerEntry(sensor, user) !== undefined;
