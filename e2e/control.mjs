@@ -21,6 +21,7 @@ export const control = {
   emit: (event, payload, options = {}) => call('POST', 'live/emit', { event, payload, ...options }),
   drop: () => call('POST', 'live/drop', {}),
   sockets: () => call('GET', 'live/sockets'),
+  liveEvents: () => call('GET', 'live/events'),
   mail: (address) => call('GET', `mail?${new URLSearchParams(address ? { address } : {})}`),
   lastCode: (address, kind) => call('GET', `mail/last-code?${new URLSearchParams({ address, ...(kind ? { kind } : {}) })}`),
 };

@@ -44,6 +44,7 @@ test('sign in, list devices, receive a live status, and find it all in the log',
   expect(log[0].body).toMatchObject({ username: DEMO_ACCOUNT.email, password: redacted(DEMO_ACCOUNT.password) });
   expect(log[1].headers.authorization).toBe(`Bearer ${redacted(token)}`);
   expect(peers.control.liveEvents().map((e) => e.kind)).toEqual(['handshake', 'login']);
+  expect(peers.control.liveEvents()[0]).toMatchObject({ transport: 'websocket', notification: '1', token: redacted(token) });
 });
 
 test('the device list without a token is refused with 401', async () => {

@@ -24,6 +24,9 @@ export interface LiveEvent {
   userId?: string;
   /** Digest of the token used, as in the request log. */
   token?: string;
+  /** Handshakes: the transport the client came on and its `notification` query value. */
+  transport?: string;
+  notification?: string;
   detail?: string;
 }
 
@@ -73,7 +76,16 @@ export class LiveHub {
       }
       socket.data.userId = user._id;
       socket.data.authenticated = false;
-      this.note({ env, kind: 'handshake', socketId: socket.id, userId: user._id, token: redacted(token) });
+      const notification = socket.handshake.query.notification;
+      this.note({
+        env,
+        kind: 'handshake',
+        socketId: socket.id,
+        userId: user._id,
+        token: redacted(token),
+        transport: socket.conn.transport.name,
+        ...(notification !== undefined ? { notification: String(notification) } : {}),
+      });
       next();
     });
     io.on('connection', (socket) => {
