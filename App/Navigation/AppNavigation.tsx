@@ -4,6 +4,9 @@
  * the first draw and therefore before the root component's own mount steps; it is unusable again once the
  * frame unmounts. Every screen draws its own header; slide-in routes enter from the right and can be swiped
  * back from within 50 points of the edge, except "TestDeviceScreen".
+ * Every card is held to the frame's height: on the web the stack would otherwise let a card grow with its
+ * content and scroll the whole page, pushing footers pinned under a screen's own scroll area out of view.
+ * Screens scroll inside themselves, as on the phone.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
@@ -26,6 +29,7 @@ export const PRIMARY_NAV_OPTIONS: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   gestureResponseDistance: 50,
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 };
 
 const slide: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS, gestureDirection: 'horizontal' };

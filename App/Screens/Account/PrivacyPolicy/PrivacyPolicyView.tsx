@@ -6,7 +6,7 @@
  * in this screen and starts unticked each time the screen is opened.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
@@ -36,11 +36,9 @@ export function isRegistering(route: PrivacyPolicyViewProps['route']): boolean {
 export function PrivacyPolicyView({ navigation, route }: PrivacyPolicyViewProps): React.JSX.Element {
   const registering = isRegistering(route);
   const [agreed, setAgreed] = useState(false);
-  // On the web the stack's page grows with its content; the window bound keeps the agreement in view.
-  const { height } = useWindowDimensions();
 
   return (
-    <View style={[styles.screen, { maxHeight: height }]} testID="privacy.screen">
+    <View style={styles.screen} testID="privacy.screen">
       <StatusBar backgroundColor={HEADER} barStyle="dark-content" />
       <Header title={I18n.t('$register_privacy_button')} navigation={navigation} />
       <ScrollView
