@@ -16,7 +16,7 @@ export const control = {
   reset: (scenario) => call('POST', 'reset', scenario ? { scenario } : {}),
   requests: (filter = {}) => call('GET', `requests?${new URLSearchParams(filter)}`),
   clearRequests: () => call('DELETE', 'requests'),
-  fail: (spec) => call('POST', 'faults', spec),
+  fail: (fault) => call('POST', 'faults', fault),
   clearFaults: () => call('DELETE', 'faults'),
   emit: (event, payload, options = {}) => call('POST', 'live/emit', { event, payload, ...options }),
   drop: () => call('POST', 'live/drop', {}),

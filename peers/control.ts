@@ -30,11 +30,11 @@ export interface PeersControl {
   requests(filter?: RequestFilter): LoggedRequest[];
   clearRequests(): void;
   /** The next `count` matching requests get `status` (500) with `body` (none). */
-  failNext(spec: Omit<FaultSpec, 'mode'>): void;
+  failNext(fault: Omit<FaultSpec, 'mode'>): void;
   /** The next `count` matching requests get no answer until reset or `clearFaults`. */
-  hangNext(spec: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
+  hangNext(fault: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
   /** The next `count` matching requests have their connection cut (a network failure). */
-  cutNext(spec: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
+  cutNext(fault: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
   faults(): FaultSpec[];
   clearFaults(): void;
   emit(event: string, payload: unknown, options?: EmitOptions): number;
@@ -94,9 +94,9 @@ export function createControl(parts: ControlParts): PeersControl {
       );
     },
     clearRequests: () => traffic.clearLog(),
-    failNext: (spec) => traffic.addFault({ ...spec, mode: 'status' }),
-    hangNext: (spec) => traffic.addFault({ ...spec, mode: 'hang' }),
-    cutNext: (spec) => traffic.addFault({ ...spec, mode: 'reset' }),
+    failNext: (fault) => traffic.addFault({ ...fault, mode: 'status' }),
+    hangNext: (fault) => traffic.addFault({ ...fault, mode: 'hang' }),
+    cutNext: (fault) => traffic.addFault({ ...fault, mode: 'reset' }),
     faults: () => traffic.pendingFaults(),
     clearFaults: () => traffic.clearFaults(),
     emit: (event, payload, options) => hub.emit(event, payload, options),
@@ -199,10 +199,10 @@ export function createControlServer(control: PeersControl, urls: () => Record<ke
       'POST',
       'faults',
       (_q, b) => {
-        const { mode, ...spec } = faultOf(b);
-        if (mode === 'hang') control.hangNext(spec);
-        else if (mode === 'reset') control.cutNext(spec);
-        else control.failNext(spec);
+        const { mode, ...fault } = faultOf(b);
+        if (mode === 'hang') control.hangNext(fault);
+        else if (mode === 'reset') control.cutNext(fault);
+        else control.failNext(fault);
         return { ok: true };
       },
     ],

@@ -104,8 +104,8 @@ export class Traffic {
     this.log.length = 0;
   }
 
-  addFault(spec: FaultSpec): void {
-    this.faults.push({ ...spec, remaining: Math.max(1, Math.floor(spec.count ?? 1)) });
+  addFault(fault: FaultSpec): void {
+    this.faults.push({ ...fault, remaining: Math.max(1, Math.floor(fault.count ?? 1)) });
   }
 
   /** Takes one use of the first fault that matches, if any. */
@@ -123,7 +123,7 @@ export class Traffic {
   }
 
   pendingFaults(): FaultSpec[] {
-    return this.faults.map(({ remaining, ...spec }) => ({ ...spec, count: remaining }));
+    return this.faults.map(({ remaining, ...fault }) => ({ ...fault, count: remaining }));
   }
 
   hold(res: ServerResponse): void {

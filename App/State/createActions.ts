@@ -27,7 +27,7 @@ export function toKey(name: string): string {
 
 type AnyArgs = (...args: never[]) => unknown;
 
-/** Argument spec of one creator: its signature (type only) and its argument names. */
+/** Argument list of one creator: its signature (type only) and its argument names. */
 export interface ArgSpec<F extends AnyArgs, N extends readonly string[]> {
   readonly names: N;
   /** Phantom: never set at run time. */

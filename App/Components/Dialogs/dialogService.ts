@@ -39,12 +39,12 @@ function publish(next: readonly OpenDialog[]): void {
   listeners.forEach((l) => l(open));
 }
 
-export function showDialog(spec: DialogSpec): number {
+export function showDialog(dialog: DialogSpec): number {
   const id = nextId++;
-  const buttons = spec.buttons && spec.buttons.length > 0 ? spec.buttons : [{ text: 'OK' }];
+  const buttons = dialog.buttons && dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
   publish([
     ...open,
-    { id, title: spec.title, message: spec.message ?? '', buttons, cancelable: spec.cancelable ?? false, onDismiss: spec.onDismiss },
+    { id, title: dialog.title, message: dialog.message ?? '', buttons, cancelable: dialog.cancelable ?? false, onDismiss: dialog.onDismiss },
   ]);
   return id;
 }

@@ -25,9 +25,9 @@ function publish(next: ShownToast | null): void {
   listeners.forEach((l) => l(current));
 }
 
-export function showToast(spec: ToastSpec): number {
+export function showToast(toast: ToastSpec): number {
   const id = nextId++;
-  publish({ ...spec, id });
+  publish({ ...toast, id });
   return id;
 }
 

@@ -431,12 +431,12 @@ PICTURES.swiper01 = slide(SKY, () => [
   ...heart(RED).map((s) => shift(s, u(130), u(20), 0.45 * U)),
 ]);
 
-function write(rel, spec) {
+function write(rel, picture) {
   const file = join(OUT, `${rel}.png`);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, render(spec.w, spec.h, spec.shapes, spec.ss));
+  writeFileSync(file, render(picture.w, picture.h, picture.shapes, picture.ss));
 }
 
-for (const [name, spec] of Object.entries(ICONS)) write(`Icons/${name}`, spec);
-for (const [name, spec] of Object.entries(PICTURES)) write(name, spec);
+for (const [name, picture] of Object.entries(ICONS)) write(`Icons/${name}`, picture);
+for (const [name, picture] of Object.entries(PICTURES)) write(name, picture);
 console.log(`wrote ${Object.keys(ICONS).length} icons and ${Object.keys(PICTURES).length} pictures to ${OUT}`);

@@ -13,7 +13,7 @@ export function needsNotificationPermissionCheck(os: string, release: string): b
 
 export interface PermissionPromptDeps {
   platform: Pick<PushPlatform, 'os' | 'osRelease' | 'hasNotificationPermission' | 'openAppSettings'>;
-  showDialog: (spec: DialogSpec) => unknown;
+  showDialog: (dialog: DialogSpec) => unknown;
   t: (key: '$dialog_enable_notification_title' | '$dialog_enable_notification_message' | '$dialog_btn_ok') => string;
 }
 
