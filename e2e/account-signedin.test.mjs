@@ -104,7 +104,14 @@ test('contact form: a message goes to the account server as typed; a refusal cod
     await page.getByTestId('contact.subject.input').fill(subject);
     await page.getByTestId('contact.message.input').fill('The sensor light blinks.');
   };
-  await fill('Blinking light');
+  // First by keyboard: the next key of each one-line field moves down the form.
+  await page.getByTestId('contact.name.input').fill(' Dana ');
+  await page.getByTestId('contact.name.input').press('Enter');
+  await page.keyboard.type(demo.email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Blinking light');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('The sensor light blinks.');
   await page.getByTestId('contact.submit.button').click();
   assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Email sent successfully' });
   await pressDialog(page);

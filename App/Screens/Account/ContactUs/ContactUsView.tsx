@@ -13,7 +13,6 @@ import { showDialog } from '../../../Components/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n, type TextKey } from '../../../I18n';
-import { Metrics } from '../../../Theme';
 import {
   checkContactForm,
   contactRefusalMessage,
@@ -102,6 +101,12 @@ export function ContactUsView({
 
   const press = () => void handleOfflineNavigation(submit, GUARD);
 
+  // The one-line fields' next key moves on down the form; the message takes line breaks.
+  const emailField = useRef<TextInput>(null);
+  const subjectField = useRef<TextInput>(null);
+  const messageField = useRef<TextInput>(null);
+  const focus = (field: React.RefObject<TextInput | null>) => () => field.current?.focus();
+
   return (
     <View style={styles.screen} testID="contact.screen">
       <Header title={I18n.t('$contact_us_title')} navigation={navigation} />
@@ -114,20 +119,42 @@ export function ContactUsView({
           <Text style={styles.guide} maxFontSizeMultiplier={1.4}>
             {I18n.t('$contact_us_guide')}
           </Text>
-          <Field label="$contact_us_name" value={form.name} onChangeText={edit('name')} testID="contact.name" />
+          <Field
+            label="$contact_us_name"
+            value={form.name}
+            onChangeText={edit('name')}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={focus(emailField)}
+            testID="contact.name"
+          />
           <Field
             label="$contact_us_email"
             value={form.email}
             onChangeText={edit('email')}
             keyboardType="email-address"
             autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={focus(subjectField)}
+            inputRef={emailField}
             testID="contact.email"
           />
-          <Field label="$contact_us_subject" value={form.subject} onChangeText={edit('subject')} testID="contact.subject" />
+          <Field
+            label="$contact_us_subject"
+            value={form.subject}
+            onChangeText={edit('subject')}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={focus(messageField)}
+            inputRef={subjectField}
+            testID="contact.subject"
+          />
           <Field
             label="$contact_us_your_message"
             value={form.description}
             onChangeText={edit('description')}
+            inputRef={messageField}
             multiline
             numberOfLines={12}
             textAlignVertical="top"
@@ -144,24 +171,40 @@ export function ContactUsView({
   );
 }
 
-interface FieldProps extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines' | 'textAlignVertical'> {
+interface FieldProps
+  extends Pick<
+    TextInputProps,
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'multiline'
+    | 'numberOfLines'
+    | 'textAlignVertical'
+    | 'returnKeyType'
+    | 'submitBehavior'
+    | 'onSubmitEditing'
+  > {
   label: TextKey;
   value: string;
   onChangeText: (text: string) => void;
+  inputRef?: React.Ref<TextInput>;
   testID: string;
 }
 
-function Field({ label, value, onChangeText, testID, multiline, ...input }: FieldProps): React.JSX.Element {
+function Field({ label, value, onChangeText, inputRef, testID, multiline, ...input }: FieldProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label} maxFontSizeMultiplier={1.4} testID={`${testID}.label`}>
         {I18n.t(label)}
       </Text>
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         multiline={multiline}
-        style={[styles.input, multiline ? styles.multiline : null]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, multiline ? styles.multiline : null, focused ? styles.focused : null]}
         maxFontSizeMultiplier={1.3}
         testID={`${testID}.input`}
         {...input}
@@ -190,9 +233,11 @@ const styles = StyleSheet.create({
     color: '#111827',
   },
   multiline: { height: 12 * LINE_HEIGHT + 16 },
+  // The frame itself marks the focused field; a browser's focus ring would draw a second box.
+  focused: { borderColor: MAIN, outlineWidth: 0 },
   button: {
     alignSelf: 'center',
-    width: 0.75 * Metrics.screenWidth,
+    width: '75%',
     minHeight: 45,
     borderRadius: 6,
     backgroundColor: MAIN,
