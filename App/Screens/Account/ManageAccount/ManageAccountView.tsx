@@ -172,12 +172,14 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
                             accessibilityState={{ checked: ticked }}
                             testID={`manage.device.${key}`}
                           >
-                            <Icon
-                              name={ticked ? 'check-square-o' : 'square-o'}
-                              size={20}
-                              color={MAIN}
-                              testID={`manage.device.${key}.${ticked ? 'ticked' : 'unticked'}`}
-                            />
+                            <View style={styles.tickBox}>
+                              <Icon
+                                name={ticked ? 'check-square-o' : 'square-o'}
+                                size={20}
+                                color={MAIN}
+                                testID={`manage.device.${key}.${ticked ? 'ticked' : 'unticked'}`}
+                              />
+                            </View>
                             <View style={styles.deviceText}>
                               <Text style={styles.deviceName} maxFontSizeMultiplier={1.2}>
                                 {`${device.name ?? ''} `}
@@ -203,12 +205,14 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
                   accessibilityState={{ checked: confirmToDelete }}
                   testID="manage.confirm"
                 >
-                  <Icon
-                    name={confirmToDelete ? 'check-square-o' : 'square-o'}
-                    size={20}
-                    color={MAIN}
-                    testID={`manage.confirm.${confirmToDelete ? 'ticked' : 'unticked'}`}
-                  />
+                  <View style={styles.tickBox}>
+                    <Icon
+                      name={confirmToDelete ? 'check-square-o' : 'square-o'}
+                      size={20}
+                      color={MAIN}
+                      testID={`manage.confirm.${confirmToDelete ? 'ticked' : 'unticked'}`}
+                    />
+                  </View>
                   <Text style={styles.confirmText} maxFontSizeMultiplier={1.4}>
                     {I18n.t('$manage_delete_account_chk')}
                   </Text>
@@ -276,6 +280,8 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 14, color: '#374151', marginBottom: 10 },
   deviceList: { maxHeight: 200, borderWidth: 1, borderColor: '#d1d5db', borderRadius: 4, marginBottom: 12 },
   deviceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  // The ticked glyph is wider than the empty one: a fixed box keeps the texts from shifting.
+  tickBox: { width: 22, alignItems: 'flex-start' },
   deviceText: { flex: 1, marginLeft: 10 },
   deviceName: { fontSize: 15, color: '#111827' },
   deviceType: { fontSize: 12, color: '#6b7280' },

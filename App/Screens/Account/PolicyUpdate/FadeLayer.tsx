@@ -1,10 +1,12 @@
 /**
  * A modal layer over the whole window: a black backdrop at 0.4 that fades in and out in 150 ms,
  * the content drawn only while fully shown (hidden during both fades). A tap on the backdrop and
- * the back key do nothing. The layer leaves the tree once it has faded out.
+ * the back key do nothing. The content is centred in a scroll area of the layer, so a card taller
+ * than a short (landscape) window can still be scrolled to its end. The layer leaves the tree once
+ * it has faded out.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 export const FADE_MS = 150;
 const BACKDROP_OPACITY = 0.4;
@@ -46,7 +48,11 @@ export function FadeLayer({ visible, children, testID }: FadeLayerProps): React.
     <Modal transparent visible animationType="none" onRequestClose={nothing} statusBarTranslucent>
       <View style={styles.layer} testID={testID}>
         <Animated.View style={[styles.backdrop, { opacity }]} testID={testID ? `${testID}.backdrop` : undefined} />
-        {contentShown ? <View style={styles.content}>{children}</View> : null}
+        {contentShown ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID ? `${testID}.scroll` : undefined}>
+            {children}
+          </ScrollView>
+        ) : null}
       </View>
     </Modal>
   );
@@ -55,7 +61,8 @@ export function FadeLayer({ visible, children, testID }: FadeLayerProps): React.
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
-  content: { flex: 1, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
 });
 
 export default FadeLayer;
