@@ -82,10 +82,12 @@ test('"Create an Account" opens the privacy terms to register online, and only t
 
 test('the dots follow the swiped slide', () => {
   mountWithStore(<Onboarding navigation={fakeNavigation()} />);
-  fireEvent(screen.getByTestId('onboarding.pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } },
-  });
+  const pager = screen.getByTestId('onboarding.pager');
+  // The page follows the scroll itself (the web sends no end-of-drag or momentum events).
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } } });
   expect(screen.getByTestId('onboarding.dot.2.current')).toBeOnTheScreen();
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750 * 3 - 300, y: 0 } } });
+  expect(screen.getByTestId('onboarding.dot.3.current')).toBeOnTheScreen();
 });
 
 test('the launch screen draws only its background picture', () => {

@@ -38,7 +38,8 @@ export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.E
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed on every scroll step: the web has no end-of-drag or momentum events.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(pageAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
   };
 
@@ -57,8 +58,8 @@ export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.E
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.pager}
         testID="onboarding.pager"
       >
@@ -105,7 +106,7 @@ export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.E
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   pager: { flex: 1, backgroundColor: 'white' },
-  slide: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '500', textAlign: 'center', color: TEXT, marginTop: 16 },
   description: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: TEXT, marginTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
