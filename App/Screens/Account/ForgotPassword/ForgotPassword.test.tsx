@@ -141,6 +141,21 @@ test.each([
   expect(errorLine()).toHaveTextContent('');
 });
 
+test('the go key under the busy layer sends nothing more while a request runs', () => {
+  const { ofType, store } = mount();
+  fireEvent.changeText(input('email'), EMAIL);
+  fireEvent(input('email'), 'submitEditing');
+  expect(screen.getByTestId('reset.busy')).toBeOnTheScreen();
+  fireEvent(input('email'), 'submitEditing');
+  expect(ofType(AccServerTypes.SEND_PASSWORD_RESET_CODE)).toHaveLength(1);
+  reply(store, { ok: true, message: 'Password reset code sent' });
+  act(() => pressDialog());
+  fillStage2({});
+  fireEvent(input('password2'), 'submitEditing');
+  fireEvent(input('password'), 'submitEditing');
+  expect(ofType(AccServerTypes.RESET_PASSWORD)).toHaveLength(1);
+});
+
 test('a reply arriving after the user typed again is not shown', () => {
   const { store } = mount();
   fireEvent.changeText(input('email'), EMAIL);

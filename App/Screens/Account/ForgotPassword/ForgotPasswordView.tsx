@@ -100,7 +100,10 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
     setAttempting(false);
   };
 
+  // The layer over the form takes the touches while a request runs; the keyboard's go key stays
+  // reachable under it, so it is held back here too.
   const request = () => {
+    if (fetching) return;
     setAttempting(true);
     if (validateEmail(email)) {
       props.sendPasswordResetCode(email);
@@ -111,6 +114,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
   };
 
   const reset = () => {
+    if (fetching) return;
     const check = checkReset({ email, resetCode, password, password2 });
     if (!check.ok) {
       setMarks((current) => ({ ...current, [check.mark]: true }));

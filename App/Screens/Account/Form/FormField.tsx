@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 10,
     color: FormColors.text,
+    // The underline is the field's frame; a browser's focus ring would draw a box over it.
+    outlineWidth: 0,
   },
 });
 

@@ -87,8 +87,10 @@ test.each([
   expect(actions.filter((a) => a.type.startsWith('accserver'))).toEqual([]);
 });
 
+const REFUSED = AccServerActions.apiResponse({ message: 'Not Authenticated: invalid username or password' });
+
 test('lock-out with a fake clock: presses at 0, 10, 20, 65, 81 s send at 0, 10 and 81 s only', async () => {
-  const { ofType } = mount();
+  const { ofType, store } = mount();
   fill(EMAIL, 'Wrong#pass1');
   const sentAt: number[] = [];
   const alertsAt: number[] = [];
@@ -96,7 +98,12 @@ test('lock-out with a fake clock: presses at 0, 10, 20, 65, 81 s send at 0, 10 a
     jest.setSystemTime(T0 + second * 1000);
     const before = ofType(AccServerTypes.LOGIN_REQUEST).length;
     await pressSignIn();
-    if (ofType(AccServerTypes.LOGIN_REQUEST).length > before) sentAt.push(second);
+    if (ofType(AccServerTypes.LOGIN_REQUEST).length > before) {
+      sentAt.push(second);
+      act(() => {
+        store.dispatch(REFUSED);
+      });
+    }
     if (dialogMessages().includes(LOCKED)) alertsAt.push(second);
     act(() => resetDialogs());
   }
@@ -186,11 +193,21 @@ test.each([
   expect(dialogMessages()).toHaveLength(1);
 });
 
-test('the spinner follows the account request flag', () => {
-  const { store } = mount();
+test('while a sign-in runs: spinner, button disabled, go key idle, nothing recorded; the answer frees the form', async () => {
+  const { store, ofType } = mount();
+  fill(EMAIL, PASSWORD);
   expect(screen.queryByTestId('signin.spinner')).toBeNull();
-  act(() => {
-    store.dispatch(AccServerActions.loginRequest(EMAIL, PASSWORD, 'native'));
-  });
+  await pressSignIn();
   expect(screen.getByTestId('signin.spinner')).toBeOnTheScreen();
+  expect(submit()).toBeDisabled();
+  fireEvent(password(), 'submitEditing');
+  expect(ofType(AccServerTypes.LOGIN_REQUEST)).toHaveLength(1);
+  expect(ofType(AccServerTypes.SET_LOGIN_ATTEMPTS)).toHaveLength(1);
+  act(() => {
+    store.dispatch(REFUSED);
+  });
+  expect(screen.queryByTestId('signin.spinner')).toBeNull();
+  expect(message()).toHaveTextContent('Invalid username or password');
+  await pressSignIn();
+  expect(ofType(AccServerTypes.LOGIN_REQUEST)).toHaveLength(2);
 });

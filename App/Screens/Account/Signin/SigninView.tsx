@@ -4,6 +4,8 @@
  * password field's "go" key, which has none) runs the form checks; one that passes them is
  * recorded, and then either refused by the lock-out (its alert, nothing sent) or sent. The store's
  * reply or failure is shown only while the latest press is outstanding and no field was edited.
+ * While an account request is in flight the button is disabled and the go key does nothing, so a
+ * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
@@ -65,6 +67,8 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
   form.current = { username, password };
 
   const handlePress = () => {
+    // One request at a time: a second would abandon the first's answer and spend a lock-out attempt.
+    if (latest.current.fetching) return;
     const { username: name, password: secret } = form.current;
     const check = checkSignin(name, secret);
     if (!check.ok) {
@@ -137,10 +141,13 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
           invalid={isPasswordInvalid}
         />
-        <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signin.message">
-          {message}
-        </Text>
-        {fetching ? <ActivityIndicator color={FormColors.main} testID="signin.spinner" /> : null}
+        {/* The spinner sits on the message line, which is empty while a request runs, so nothing moves. */}
+        <View style={styles.messageSlot}>
+          <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signin.message">
+            {message}
+          </Text>
+          {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID="signin.spinner" /> : null}
+        </View>
         <Pressable
           style={styles.forgot}
           onPress={() => handleOfflineNavigation(() => navigation.navigate(Routes.ForgotPasswordScreen), GUARD)}
@@ -153,7 +160,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
         </Pressable>
         <FormButton
           title={I18n.t('$signin_button_signin')}
-          disabled={disabled}
+          disabled={disabled || fetching}
           onPress={() => handleOfflineNavigation(handlePress, GUARD)}
           testID="signin.submit.button"
         />
@@ -181,7 +188,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { marginHorizontal: 48, paddingBottom: 32 },
   logo: { alignSelf: 'center' },
-  message: { color: FormColors.error, marginTop: 12, minHeight: 20 },
+  messageSlot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
+  message: { color: FormColors.error },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   linkText: { color: FormColors.main, fontSize: 14 },
   underlined: { textDecorationLine: 'underline' },

@@ -84,15 +84,41 @@ test.each([
   expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([]);
 });
 
+const IN_USE = AccServerActions.apiResponse({ message: 'E11000 duplicate key error', code: 409 });
+
 test('the press guard: presses 500 ms apart submit once, a third 1200 ms later submits again', () => {
-  const { ofType } = mount({ agreed: true });
+  const { ofType, store } = mount({ agreed: true });
   fill({});
   fireEvent.press(register());
+  act(() => {
+    store.dispatch(IN_USE);
+  });
   jest.setSystemTime(T0 + 500);
   fireEvent(field('password2'), 'submitEditing');
   jest.setSystemTime(T0 + 1700);
   fireEvent.press(register());
   expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(2);
+});
+
+test('while the sign-up and its sign-in run, neither Register nor the go key submits again', () => {
+  const { ofType, store } = mount({ agreed: true });
+  fill({});
+  fireEvent.press(register());
+  expect(screen.getByTestId('signup.spinner')).toBeOnTheScreen();
+  expect(register()).toBeDisabled();
+  jest.setSystemTime(T0 + 5000);
+  fireEvent(field('password2'), 'submitEditing');
+  // The sign-up succeeded and its sign-in is under way: still one account request at a time.
+  act(() => {
+    store.dispatch(AccServerActions.loginRequest('new@nocturo.test', 'Secret#1', null, true));
+  });
+  jest.setSystemTime(T0 + 10000);
+  fireEvent(field('password2'), 'submitEditing');
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(1);
+  act(() => {
+    store.dispatch(IN_USE);
+  });
+  expect(register()).toBeEnabled();
 });
 
 test('a display name of blanks keeps Register disabled, but the go key submits it', () => {

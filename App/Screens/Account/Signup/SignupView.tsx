@@ -4,7 +4,8 @@
  * check sends the account with the agreement and its time; without the privacy agreement nothing
  * is sent and the user is taken back to the privacy terms, so no account exists without an
  * acceptance record. The store's reply or failure is shown only while the request sent from here
- * is outstanding and no field was edited since.
+ * is outstanding and no field was edited since. While a request runs, neither the button nor the
+ * go key submits again.
  */
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
@@ -92,6 +93,8 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
   };
 
   const guardedSubmit = () => {
+    // A second sign-up while one runs would abandon the first's answer and come back "already in use".
+    if (fetching) return;
     if (guard.current(Date.now())) submit();
   };
 
@@ -165,13 +168,16 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           invalid={isPasswordInvalid}
           maxFontSizeMultiplier={FIELD_SCALE}
         />
-        <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signup.message">
-          {message}
-        </Text>
-        {fetching ? <ActivityIndicator color={FormColors.main} testID="signup.spinner" /> : null}
+        {/* The spinner sits on the message line, which is empty while a request runs, so nothing moves. */}
+        <View style={styles.messageSlot}>
+          <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signup.message">
+            {message}
+          </Text>
+          {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID="signup.spinner" /> : null}
+        </View>
         <FormButton
           title={I18n.t('$register_button_register')}
-          disabled={!canRegister({ username, firstName, password, password2 })}
+          disabled={fetching || !canRegister({ username, firstName, password, password2 })}
           onPress={guardedSubmit}
           testID="signup.submit.button"
         />
@@ -190,7 +196,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingTop: 80, paddingHorizontal: 32, paddingBottom: 32 },
   note: { color: FormColors.note, fontSize: 12, marginTop: 4, marginBottom: 16 },
-  message: { color: FormColors.error, marginTop: 12, minHeight: 20 },
+  messageSlot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
+  message: { color: FormColors.error },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export default SignupView;
