@@ -35,7 +35,7 @@ test('opening clears the shared reply; the instruction shows the masked address'
 
 test('without a user name the instruction ends in the blank', () => {
   const mounted = mountWithStore(<ValidateUser />);
-  expect(screen.getByTestId('validate.instruction').props.children).toBe('A validation code was sent to  ');
+  expect(screen.getByTestId('validate.instruction').props.children).toBe('A validation code was sent to ');
   mounted.view.unmount();
 });
 
@@ -124,10 +124,17 @@ test('Cancel signs out; closing clears the reply again', () => {
   expect(ofType(AccServerTypes.CLEAR_API_RESPONSE)).toHaveLength(2);
 });
 
-test('the spinner follows the request flag', () => {
-  const { store } = mount();
-  act(() => {
-    store.dispatch(AccServerActions.validateUser('123456'));
-  });
+test('while a validation runs: spinner, Validate disabled and the go key idle; a refusal frees them', () => {
+  const { store, ofType } = mount();
+  fireEvent.changeText(code(), '123456');
+  fireEvent.press(validate());
   expect(screen.getByTestId('validate.spinner')).toBeOnTheScreen();
+  expect(validate()).toBeDisabled();
+  fireEvent(code(), 'submitEditing');
+  expect(ofType(AccServerTypes.VALIDATE_USER)).toHaveLength(1);
+  act(() => {
+    store.dispatch(AccServerActions.apiResponse({ message: 'Validation code does not match', data: { code: 'validation_code_not_match' } }));
+  });
+  expect(screen.queryByTestId('validate.spinner')).toBeNull();
+  expect(validate()).toBeEnabled();
 });

@@ -1,7 +1,7 @@
 /**
  * The account validation screen, opened by the sign-in worker for an unverified account. The code
- * is sent only when it is exactly six characters long, from the button or the keyboard's go key
- * alike. Every account reply that reaches the store while the screen is shown and is a rejection
+ * is sent only when it is exactly six characters long and no account request is in flight, from
+ * the button or the keyboard's go key alike. Every account reply that reaches the store while the screen is shown and is a rejection
  * (see validateRules) opens the "Validation Failed" dialog, which a tap outside closes. Cancel
  * signs out. The shared reply is cleared when the screen opens and when it closes.
  */
@@ -16,7 +16,7 @@ import { I18n } from '../../../I18n';
 import { Images } from '../../../Theme';
 import { FormButton } from '../Form/FormButton';
 import { FormColors } from '../Form/formStyles';
-import { canValidate, cleanCode, isRejection, isResendDone, maskEmail } from './validateRules';
+import { canValidate, cleanCode, instructionLine, isRejection, isResendDone, maskEmail } from './validateRules';
 
 export interface ValidateUserStateProps {
   fetching: boolean;
@@ -46,7 +46,7 @@ export function showValidationFailed(): void {
 
 export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Element {
   const { fetching, resp, username, clearApiResponse } = props;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [validationCode, setValidationCode] = useState('');
   const [hasRequested, setHasRequested] = useState(false);
 
@@ -61,8 +61,11 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
     if (isRejection(resp)) showValidationFailed();
   }, [resp]);
 
+  // One validation at a time: a second would abandon the first's answer, and a code the first one
+  // already used would come back refused although the account is now verified.
+  const ready = canValidate(validationCode) && !fetching;
   const validate = () => {
-    if (!canValidate(validationCode)) return;
+    if (!ready) return;
     props.clearApiResponse();
     props.validateUser(validationCode);
     setHasRequested(true);
@@ -76,7 +79,8 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
     props.sendUserValidationCode();
   };
 
-  const logoWidth = 0.8 * width;
+  // 80% of the window's width, taken from its shorter side so that a landscape window keeps the form in view.
+  const logoWidth = 0.8 * Math.min(width, height);
 
   return (
     <View style={styles.screen} testID="validate.screen">
@@ -89,7 +93,10 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
               {` ${I18n.t('$dialog_btn_cancel')}`}
             </Text>
           </Pressable>
-          {fetching ? <ActivityIndicator size="large" color={FormColors.main} testID="validate.spinner" /> : null}
+          {/* A fixed slot: the form does not move when the spinner comes and goes. */}
+          <View style={styles.spinnerSlot}>
+            {fetching ? <ActivityIndicator size="large" color={FormColors.main} testID="validate.spinner" /> : null}
+          </View>
           <Image
             source={Images.logo2}
             style={[styles.logo, { width: logoWidth, height: Math.round(0.22 * logoWidth) }]}
@@ -97,7 +104,7 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
             testID="validate.logo"
           />
           <Text style={styles.instruction} maxFontSizeMultiplier={1.4} testID="validate.instruction">
-            {`${I18n.t('$validate_user_instruction')} ${maskEmail(username)}`}
+            {instructionLine(I18n.t('$validate_user_instruction'), maskEmail(username))}
           </Text>
           <TextInput
             style={styles.code}
@@ -116,7 +123,7 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
           />
           <FormButton
             title={I18n.t('$validate_user_validate')}
-            disabled={!canValidate(validationCode)}
+            disabled={!ready}
             disabledColor={MAIN_FADED}
             onPress={validate}
             testID="validate.submit.button"
@@ -147,7 +154,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 32, paddingBottom: 32 },
   cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 5, paddingVertical: 4 },
   cancelText: { color: FormColors.main, fontSize: 16 },
-  logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
+  spinnerSlot: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  logo: { alignSelf: 'center', marginBottom: 16 },
   instruction: { textAlign: 'center', color: FormColors.text, fontSize: 15, marginBottom: 16 },
   code: {
     borderBottomWidth: 1,
@@ -155,6 +163,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 10,
     color: FormColors.text,
+    // The underline is the field's frame; a browser's focus ring would draw a box over it.
+    outlineWidth: 0,
   },
   resend: { alignSelf: 'center', marginTop: 16, padding: 4 },
   resendText: { color: FormColors.main, textDecorationLine: 'underline', fontSize: 15 },

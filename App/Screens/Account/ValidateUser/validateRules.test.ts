@@ -1,4 +1,4 @@
-import { canValidate, cleanCode, isRejection, isResendDone, maskEmail } from './validateRules';
+import { canValidate, cleanCode, instructionLine, isRejection, isResendDone, maskEmail } from './validateRules';
 
 test.each([
   ['ab@nocturo.test', 'ab@nocturo.test'], // local part of two: unmasked
@@ -51,4 +51,13 @@ test.each([
   [true, 'User validation code sent', false],
 ])('resend done (requested %s, reply %j): %s', (requested, resp, done) => {
   expect(isResendDone(requested, resp)).toBe(done);
+});
+
+test.each([
+  ['A validation code was sent to ', 'd**o@nocturo.test', 'A validation code was sent to d**o@nocturo.test'],
+  ['Un code de validation a été envoyé à ', 'a*c@x.fr', 'Un code de validation a été envoyé à a*c@x.fr'],
+  ['验证码已发送至', 'a*c@x.cn', '验证码已发送至 a*c@x.cn'],
+  ['A validation code was sent to ', '', 'A validation code was sent to '], // no user name: ends in the blank
+])('instructionLine(%j, %j): one blank between', (text, masked, line) => {
+  expect(instructionLine(text, masked)).toBe(line);
 });

@@ -19,6 +19,14 @@ export function maskEmail(username: unknown): string {
   return name.slice(0, 1) + '*'.repeat(localLength - 2) + name.slice(localLength - 1);
 }
 
+/**
+ * The instruction text, one blank and the masked address. The text's own trailing blank (the
+ * tables end it with one) is dropped first, so the line never shows two blanks in a row.
+ */
+export function instructionLine(instruction: string, maskedAddress: string): string {
+  return `${instruction.trimEnd()} ${maskedAddress}`;
+}
+
 /** White space is removed from both ends at every change; inside it stays. */
 export function cleanCode(typed: string): string {
   return typed.trim();
