@@ -1,7 +1,7 @@
 // The signed-out account flow in the browser, against the stand-ins: sign-in (verified, unverified,
 // wrong password, lock-out), sign-up from onboarding through the privacy terms and the mailed
-// validation code, the two-stage password reset, and a sign-in that survives a reload.
-// Every test resets the stand-ins and starts from a fresh browser context.
+// validation code, the two-stage password reset, a sign-in that survives a reload, the onboarding
+// pager, a sign-in waiting for its answer, and short and landscape windows. Every test resets the stand-ins and starts from a fresh browser context.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, serveBuild } from './browser.mjs';
@@ -28,6 +28,35 @@ async function fresh(scenario) {
   const opened = await openPage(browser, web.url);
   await opened.page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
   return opened;
+}
+
+/** A fresh browser window of the given size on the sign-in screen. */
+async function freshSized(scenario, viewport) {
+  await control.reset(scenario);
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(web.url);
+  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
+  return { page, context, errors };
+}
+
+/** Whether the element lies wholly inside the window. */
+async function inWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width;
+}
+
+/** The document itself never scrolls: every screen scrolls inside its own area. */
+const pageScrolls = (page) => page.evaluate(() => document.scrollingElement.scrollHeight > window.innerHeight);
+
+/** From a fresh start to onboarding: cancel the validation of an unverified sign-in. */
+async function toOnboarding(page) {
+  await signIn(page, demo.email, demo.password);
+  await page.getByTestId('validate.cancel.button').click();
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: TIMEOUT });
 }
 
 async function signIn(page, email, password) {
@@ -144,10 +173,7 @@ test('an unverified account lands on the validation screen and its mailed code o
 
 test('onboarding → privacy terms (tick) → sign-up → mailed validation code → the tab bar', async () => {
   const { page, context, errors } = await fresh('unverified');
-  // The way to onboarding from a fresh start: cancel the validation of an unverified sign-in.
-  await signIn(page, demo.email, demo.password);
-  await page.getByTestId('validate.cancel.button').click();
-  await page.getByTestId('onboarding.screen').waitFor({ timeout: TIMEOUT });
+  await toOnboarding(page);
   await page.getByText('Welcome to Nocturo').waitFor({ timeout: TIMEOUT });
 
   await page.getByTestId('onboarding.register.link').click();
@@ -233,6 +259,77 @@ test('a reload after sign-in stays signed in', async () => {
   await page.reload();
   await expectTabBar(page);
   assert.equal(await page.getByTestId('signin.screen').count(), 0);
+  assert.equal((await loginRequests()).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the onboarding dots follow the swiped slide', async () => {
+  const { page, context, errors } = await fresh('unverified');
+  await toOnboarding(page);
+  const pager = page.getByTestId('onboarding.pager');
+  for (const slide of [2, 3, 0]) {
+    // (The scroll area's node carries the framework's own scrollTo, so the offset is set directly.)
+    await pager.evaluate((el, to) => {
+      el.scrollLeft = el.clientWidth * to;
+    }, slide);
+    await page.getByTestId(`onboarding.dot.${slide}.current`).waitFor({ timeout: TIMEOUT });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const viewport of [
+  { width: 390, height: 560 },
+  { width: 844, height: 390 },
+]) {
+  test(`in a ${viewport.width} × ${viewport.height} window the privacy agreement stays in view and screens scroll inside themselves`, async () => {
+    const { page, context, errors } = await freshSized('demo', viewport);
+    assert.equal(await pageScrolls(page), false);
+    // The sign-in form scrolls within its own area down to its last link.
+    const register = page.getByTestId('signin.register.link');
+    await register.scrollIntoViewIfNeeded();
+    assert.equal(await inWindow(page, register), true);
+    assert.equal(await pageScrolls(page), false);
+    await register.click();
+
+    await page.getByTestId('privacy.screen').waitFor({ timeout: TIMEOUT });
+    const proceed = page.getByTestId('privacy.continue.button');
+    assert.equal(await inWindow(page, page.getByTestId('privacy.agree.checkbox')), true);
+    assert.equal(await inWindow(page, proceed), true);
+    assert.equal(await pageScrolls(page), false);
+    // The notice scrolls in its box; the agreement does not move.
+    const before = await proceed.boundingBox();
+    await page.getByTestId('privacy.scroll').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="privacy.scroll"]').scrollTop > 0, null, {
+      timeout: TIMEOUT,
+    });
+    assert.deepEqual(await proceed.boundingBox(), before);
+    await page.getByTestId('privacy.agree.checkbox').click();
+    await proceed.click();
+
+    await page.getByTestId('signup.screen').waitFor({ timeout: TIMEOUT });
+    const cancel = page.getByTestId('signup.cancel.button');
+    await cancel.scrollIntoViewIfNeeded();
+    assert.equal(await inWindow(page, cancel), true);
+    assert.equal(await pageScrolls(page), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('while a sign-in waits for the server, the spinner shows and the button takes no second press', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await control.fail({ peer: 'account', method: 'POST', path: 'login', mode: 'hang' });
+  await signIn(page, demo.email, demo.password);
+  await page.getByTestId('signin.spinner').waitFor({ timeout: TIMEOUT });
+  const button = page.getByTestId('signin.submit.button');
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('signin.password.input').press('Enter');
+  await button.click({ force: true });
+  // Give a second request, were one sent, the time to reach the stand-in.
+  await page.waitForTimeout(500);
   assert.equal((await loginRequests()).length, 1);
   assert.deepEqual(errors, []);
   await context.close();
