@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   },
   multiline: { height: 12 * LINE_HEIGHT + 16 },
   // The frame itself marks the focused field; a browser's focus ring would draw a second box.
-  focused: { borderColor: MAIN, outlineWidth: 0 },
+  focused: { borderColor: MAIN, outlineStyle: 'solid', outlineWidth: 0 },
   button: {
     alignSelf: 'center',
     width: '75%',
