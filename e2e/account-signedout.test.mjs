@@ -49,6 +49,8 @@ async function inWindow(page, locator) {
   return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width;
 }
 
+const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 /** The document itself never scrolls: every screen scrolls inside its own area. */
 const pageScrolls = (page) => page.evaluate(() => document.scrollingElement.scrollHeight > window.innerHeight);
 
@@ -116,6 +118,19 @@ test('a verified account signs in to the tab bar with the service word "native"'
   assert.equal(logins.length, 1);
   assert.equal(logins[0].body.username, demo.email);
   assert.equal(logins[0].body.service, 'native');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a blank password stays in focus with its message after the go key; nothing is sent', async () => {
+  const { page, context, errors } = await fresh('demo');
+  await page.getByTestId('signin.email.input').fill(demo.email);
+  await page.getByTestId('signin.password.input').fill('   ');
+  await page.getByTestId('signin.password.input').press('Enter');
+  await page.getByText('Password can’t be empty').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(100);
+  assert.equal(await focusedTestId(page), 'signin.password.input');
+  assert.equal((await loginRequests()).length, 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -190,8 +205,11 @@ test('onboarding → privacy terms (tick) → sign-up → mailed validation code
   await page.getByTestId('signup.firstname.input').fill('Robin');
   await page.getByTestId('signup.password.input').fill(password);
   await page.getByTestId('signup.password2.input').fill('Fresh#2028');
-  await page.getByTestId('signup.submit.button').click();
+  await page.getByTestId('signup.password2.input').press('Enter');
   await page.getByText('Password mismatch').waitFor({ timeout: TIMEOUT });
+  // The focus is sent back to the confirmation, the very field whose go key was pressed.
+  await page.waitForTimeout(100);
+  assert.equal(await focusedTestId(page), 'signup.password2.input');
   await page.getByTestId('signup.password2.input').fill(password);
   // Presses within a second of the previous one are dropped.
   await page.waitForTimeout(1100);

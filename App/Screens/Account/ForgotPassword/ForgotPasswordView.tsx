@@ -7,7 +7,7 @@
  * button goes back one screen in either stage.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { showDialog } from '../../../Components/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
@@ -106,6 +106,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
     if (fetching) return;
     setAttempting(true);
     if (validateEmail(email)) {
+      Keyboard.dismiss();
       props.sendPasswordResetCode(email);
     } else {
       setMarks((current) => ({ ...current, email: true }));
@@ -123,6 +124,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
       if (check.focus === 'password2') password2Input.current?.focus();
       return;
     }
+    Keyboard.dismiss();
     setErrText('');
     setMarks(NO_MARKS);
     setAttempting(true);
@@ -171,6 +173,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 onChangeText={edit(setPassword, 'password')}
                 placeholder={I18n.t('$signin_forgot_password_password_placeholder')}
                 returnKeyType="go"
+                submitBehavior="submit"
                 onSubmitEditing={reset}
                 hidden={passwordHidden}
                 onToggleHidden={toggle}
@@ -186,6 +189,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 onChangeText={edit(setPassword2, 'password2')}
                 placeholder={I18n.t('$signin_forgot_password_password2_placeholder')}
                 returnKeyType="go"
+                submitBehavior="submit"
                 onSubmitEditing={reset}
                 hidden={passwordHidden}
                 onToggleHidden={toggle}
@@ -207,6 +211,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 placeholder={I18n.t('$signin_forgot_password_email')}
                 keyboardType="email-address"
                 returnKeyType="go"
+                submitBehavior="submit"
                 onSubmitEditing={request}
                 invalid={marks.email}
               />

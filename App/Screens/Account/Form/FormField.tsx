@@ -2,6 +2,8 @@
  * One underlined text field of the account forms, with its optional end icon: a clear icon
  * ("times-circle") or the show/hide eye ("eye" while hidden, "eye-slash" while shown). End icons
  * show only while the field holds text. Nothing here trims or changes what is typed.
+ * `submitBehavior` "submit" keeps the focus in the field after its return key, on the web too, so a
+ * form check that sends the focus back to this very field is not undone by the key's own blur.
  */
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
@@ -39,9 +41,12 @@ export function FormField({
   maxFontSizeMultiplier = 1.4,
   testID,
   inputRef,
+  submitBehavior,
   ...inputProps
 }: FormFieldProps): React.JSX.Element {
   const filled = value.length > 0;
+  // The web's text field knows only the older flag; the phone's takes `submitBehavior` over it.
+  const blurOnSubmit = submitBehavior === undefined ? undefined : submitBehavior === 'blurAndSubmit';
   return (
     <View style={[styles.row, { borderBottomColor: underlineColor(invalid) }]} testID={`${testID}.row`}>
       <TextInput
@@ -57,6 +62,8 @@ export function FormField({
         secureTextEntry={hidden === true}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         testID={`${testID}.input`}
+        submitBehavior={submitBehavior}
+        blurOnSubmit={blurOnSubmit}
         {...inputProps}
       />
       {filled && onToggleHidden ? (
@@ -85,7 +92,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 10,
     color: FormColors.text,
-    // The underline is the field's frame; a browser's focus ring would draw a box over it.
+    // The underline is the field's frame; a browser's focus ring would draw a box over it (a solid
+    // outline of no width replaces the ring, which ignores a width alone).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -8,7 +8,7 @@
  * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
@@ -82,6 +82,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
       }
       return;
     }
+    Keyboard.dismiss();
     setAttempting(true);
     const recorded = attemptsAfterPress(latest.current.loginAttempts, new Date().toISOString());
     latest.current.setLoginAttempts();
@@ -136,6 +137,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           onChangeText={editPassword}
           placeholder={I18n.t('$signin_password')}
           returnKeyType="go"
+          submitBehavior="submit"
           onSubmitEditing={handlePress}
           hidden={passwordHidden}
           onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}

@@ -8,7 +8,7 @@
  * go key submits again.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
@@ -84,6 +84,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
       if (check.focus) inputs[check.focus].current?.focus();
       return;
     }
+    Keyboard.dismiss();
     if (!agreed) {
       navigation.popTo(Routes.PrivacyPolicyScreen, { isRegistering: true });
       return;
@@ -162,6 +163,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           onChangeText={edit(setPassword2, () => setPasswordInvalid(false))}
           placeholder={I18n.t('$register_password_confirmation')}
           returnKeyType="go"
+          submitBehavior="submit"
           onSubmitEditing={guardedSubmit}
           hidden={passwordHidden}
           onToggleHidden={toggle}

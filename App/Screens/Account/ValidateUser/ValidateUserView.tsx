@@ -6,7 +6,7 @@
  * signs out. The shared reply is cleared when the screen opens and when it closes.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { showDialog } from '../../../Components/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
@@ -66,6 +66,7 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
   const ready = canValidate(validationCode) && !fetching;
   const validate = () => {
     if (!ready) return;
+    Keyboard.dismiss();
     props.clearApiResponse();
     props.validateUser(validationCode);
     setHasRequested(true);
@@ -114,6 +115,9 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
             placeholderTextColor={FormColors.placeholder}
             textAlign="center"
             returnKeyType="go"
+            // The field keeps the focus when its go key is refused (see FormField).
+            submitBehavior="submit"
+            blurOnSubmit={false}
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
@@ -163,7 +167,9 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 10,
     color: FormColors.text,
-    // The underline is the field's frame; a browser's focus ring would draw a box over it.
+    // The underline is the field's frame; a browser's focus ring would draw a box over it (a solid
+    // outline of no width replaces the ring, which ignores a width alone).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   resend: { alignSelf: 'center', marginTop: 16, padding: 4 },
