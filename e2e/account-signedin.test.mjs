@@ -214,7 +214,7 @@ test('account deletion: Delete waits for all three devices and the confirmation,
   await context.close();
 });
 
-test('a failed device list keeps Delete disabled', async () => {
+test('a failed device list keeps Delete disabled and the sheet says the list could not be had', async () => {
   await control.reset('demo');
   const { page, context, errors } = await signedInOnProfile();
   await control.fail({ peer: 'account', method: 'GET', path: 'devices', status: 500 });
@@ -227,6 +227,7 @@ test('a failed device list keeps Delete disabled', async () => {
   await page.getByTestId('manage.confirm').click();
   assert.equal(await page.getByTestId('manage.confirm.ticked').count(), 1);
   assert.equal(await disabled(page.getByTestId('manage.delete.button')), true);
+  await page.getByTestId('manage.sheet.devices.failed').getByText('Unable to update data').waitFor();
   assert.equal((await control.requests({ peer: 'account', method: 'DELETE' })).length, 0);
   assert.deepEqual(errors, []);
   await context.close();

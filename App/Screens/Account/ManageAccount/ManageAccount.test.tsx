@@ -65,12 +65,16 @@ test('asks for the device list once per visit; the rows; the sheet shows the acc
   assertNoRawText(m.view);
 });
 
-test('the saved list of an earlier visit never enables Delete, even with every box ticked', () => {
-  mount();
+test('the saved list of an earlier visit never enables Delete, even with every box ticked; Delete shows it is waiting', () => {
+  const m = mount();
   openSheet();
   tickEverything();
   expect(confirmTicked()).toBe(true);
   expect(deleteButton()).toBeDisabled();
+  expect(screen.getByTestId('manage.delete.loading')).toBeOnTheScreen();
+  listArrives(m);
+  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+  expect(deleteButton()).toHaveTextContent('Delete Account');
 });
 
 test('with this visit\'s list of three devices, Delete needs all three and the confirmation', () => {
@@ -90,14 +94,39 @@ test('with this visit\'s list of three devices, Delete needs all three and the c
   expect(deleteButton()).toBeDisabled();
 });
 
-test('a failed device list keeps Delete disabled', () => {
+test('a failed device list keeps Delete disabled and says so in the sheet', () => {
   const m = mount();
+  openSheet();
+  expect(screen.queryByTestId('manage.sheet.devices.failed')).toBeNull();
   act(() => {
     m.store.dispatch(AccServerActions.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, AccServerActions.getAllDevices()));
   });
-  openSheet();
   tickEverything();
   expect(deleteButton()).toBeDisabled();
+  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+  expect(screen.getByTestId('manage.sheet.devices.failed')).toHaveTextContent(/Unable to update data/);
+  // A later failure of another request leaves the note as it is.
+  act(() => {
+    m.store.dispatch(AccServerActions.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, AccServerActions.getUserProfile()));
+  });
+  expect(screen.getByTestId('manage.sheet.devices.failed')).toBeOnTheScreen();
+  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+});
+
+test('a device-list failure left from an earlier visit is not taken as this visit\'s', () => {
+  const leftover = AccServerActions.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, AccServerActions.getAllDevices());
+  const navigation = fakeNavigation();
+  const initial = mountWithStore(<></>).store;
+  initial.dispatch(leftover);
+  const accServer: RootState['accServer'] = {
+    ...initial.getState().accServer,
+    user: { _id: 'u1', username: 'demo@nocturo.test' },
+    allDevices: DEVICES,
+  };
+  mountWithStore(<ManageAccount navigation={navigation} />, { accServer });
+  openSheet();
+  expect(screen.queryByTestId('manage.sheet.devices.failed')).toBeNull();
+  expect(screen.getByTestId('manage.delete.loading')).toBeOnTheScreen();
 });
 
 test('a list that arrives while the sheet is open unticks every device', () => {

@@ -3,7 +3,9 @@
  * its bottom sheet (tick every device of the account, then "Yes, I'm sure.").
  * - The device list is asked for once per visit, when the screen opens; each list that arrives
  *   resets every device tick. Delete follows ./deletionRules: never before this visit's list has
- *   arrived, so a stale or failed list keeps it disabled.
+ *   arrived, so a stale or failed list keeps it disabled. Until the list arrives the Delete button
+ *   shows a spinner; if the request fails, the sheet says so above it (the user leaves and comes
+ *   back to ask again).
  * - Cancel closes the sheet and unticks the confirmation; the device ticks stay as they are. The
  *   backdrop (and the back key) only closes the sheet.
  * - Delete closes the sheet and unticks the confirmation; while the deletion runs the screen is busy.
@@ -18,7 +20,7 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type AccountDevice } from '../../../Services/Records';
 import { Colors, ColorTokens } from '../../../Theme';
-import { canDelete, deviceKey, showsDeletionFailure, type DeviceTicks } from './deletionRules';
+import { canDelete, deviceKey, isDeviceListFailure, showsDeletionFailure, type DeviceTicks } from './deletionRules';
 
 export interface ManageAccountNavigation {
   navigate(name: string, params?: object): void;
@@ -65,10 +67,15 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
     latest.current.getAllDevices();
   }, []);
 
+  // Latched: a later failure of another request does not make the list look pending again.
+  const [listFailed, setListFailed] = useState(false);
+  const listPending = !freshList && !listFailed;
+
   const previousError = useRef(error);
   useEffect(() => {
     const changed = error !== previousError.current;
     previousError.current = error;
+    if (changed && isDeviceListFailure(error, failureAction.current)) setListFailed(true);
     if (!changed || !deletionSent.current || error === null || error === undefined) return;
     deletionSent.current = false;
     if (showsDeletionFailure(error, failureAction.current)) {
@@ -217,17 +224,31 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
                     {I18n.t('$manage_delete_account_chk')}
                   </Text>
                 </Pressable>
+                {listFailed && !freshList ? (
+                  <View style={styles.failure} testID="manage.sheet.devices.failed">
+                    <Text style={styles.failureTitle} maxFontSizeMultiplier={1.4}>
+                      {I18n.t('$dialog_ApiFailure_Title')}
+                    </Text>
+                    <Text style={styles.failureText} maxFontSizeMultiplier={1.4}>
+                      {I18n.t('$dialog_ApiFailure_error')}
+                    </Text>
+                  </View>
+                ) : null}
                 <Pressable
                   style={[styles.button, { backgroundColor: ColorTokens.warning, opacity: enabled ? 1 : 0.5 }]}
                   onPress={deleteAccount}
                   disabled={!enabled}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  accessibilityState={{ disabled: !enabled, busy: listPending }}
                   testID="manage.delete.button"
                 >
-                  <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-                    {I18n.t('$manage_delete_account')}
-                  </Text>
+                  {listPending ? (
+                    <ActivityIndicator color="white" testID="manage.delete.loading" />
+                  ) : (
+                    <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
+                      {I18n.t('$manage_delete_account')}
+                    </Text>
+                  )}
                 </Pressable>
                 <Pressable
                   style={[styles.button, { backgroundColor: MAIN }]}
@@ -289,6 +310,9 @@ const styles = StyleSheet.create({
   question: { fontSize: 14, color: '#111827', marginTop: 4, marginBottom: 10 },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   confirmText: { marginLeft: 10, fontSize: 14, color: '#111827' },
+  failure: { marginBottom: 4 },
+  failureTitle: { color: '#ef4444', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  failureText: { color: '#ef4444', fontSize: 13, textAlign: 'center' },
   button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

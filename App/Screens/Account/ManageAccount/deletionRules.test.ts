@@ -1,5 +1,5 @@
 import { AccServerTypes } from '../../../State';
-import { canDelete, showsDeletionFailure, type DeletionGate } from './deletionRules';
+import { canDelete, isDeviceListFailure, showsDeletionFailure, type DeletionGate } from './deletionRules';
 
 const DEVICES = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
 const ALL = { a: true, b: true, c: true };
@@ -28,4 +28,12 @@ test.each([
   [null, { type: AccServerTypes.DELETE_USER }, false],
 ])('failure %j of %j is shown: %s', (error, action, shown) => {
   expect(showsDeletionFailure(error, action)).toBe(shown);
+});
+
+test.each([
+  [{ ok: false, status: 500 }, { type: AccServerTypes.GET_ALL_DEVICES }, true],
+  [{ ok: false, status: 500 }, { type: AccServerTypes.DELETE_USER }, false],
+  [null, { type: AccServerTypes.GET_ALL_DEVICES }, false],
+])('failure %j of %j is the device list\'s: %s', (error, action, mine) => {
+  expect(isDeviceListFailure(error, action)).toBe(mine);
 });

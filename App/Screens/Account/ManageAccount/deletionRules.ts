@@ -34,6 +34,11 @@ export function canDelete({ freshList, devices, ticks, confirmToDelete, deleting
   return freshList && !deleting && confirmToDelete && allDevicesTicked(devices, ticks);
 }
 
+/** A stored failure is the device list's own. */
+export function isDeviceListFailure(error: unknown, lastApiAction: unknown): boolean {
+  return error !== null && error !== undefined && asRecord(lastApiAction)?.type === AccServerTypes.GET_ALL_DEVICES;
+}
+
 /**
  * A stored failure is shown after a deletion of this screen when it is the deletion's own and the
  * account failure policy does not handle it (a 401 signs out, a network failure opens its screen).
