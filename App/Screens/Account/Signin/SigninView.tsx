@@ -8,7 +8,7 @@
  * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
@@ -82,7 +82,9 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
       }
       return;
     }
-    Keyboard.dismiss();
+    // Only the password field lets the keyboard go: the e-mail field's end of editing would clear
+    // `isAttempting` again and hide the answer.
+    if (passwordInput.current?.isFocused()) passwordInput.current.blur();
     setAttempting(true);
     const recorded = attemptsAfterPress(latest.current.loginAttempts, new Date().toISOString());
     latest.current.setLoginAttempts();
