@@ -3,36 +3,17 @@
 // a failed device list, the developer switch to the staging sensor back end, the FAQ page, and sign-out
 // with the push registration withdrawn.
 // Every test resets the stand-ins and starts from a fresh browser context.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
 import { control, demo } from './control.mjs';
+import { restoreSession, signIn, until, useBrowser } from './session.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const TIMEOUT = 20000;
 const NEW_PASSWORD = 'Changed#2028';
 
-let browser;
-let web;
-
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
-async function until(check, what = 'condition') {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
+const app = useBrowser();
 
 async function standIn(base, path, { method = 'GET', token, body } = {}) {
   const res = await fetch(new URL(path, base), {
@@ -61,12 +42,10 @@ async function waitForScreen(page, name) {
 
 /** A fresh context signed in through the sign-in screen, on the Profile tab. */
 async function signedInOnProfile() {
-  const opened = await openPage(browser, web.url);
+  const opened = await app.open();
   const { page } = opened;
   await page.getByTestId('signin.email.input').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('signin.email.input').fill(demo.email);
-  await page.getByTestId('signin.password.input').fill(demo.password);
-  await page.getByTestId('signin.submit.button').click();
+  await signIn(page, demo.email, demo.password);
   await page.getByRole('tab', { name: /Profile/ }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByTestId('profile.screen').waitFor({ timeout: TIMEOUT });
@@ -303,18 +282,11 @@ test('sign-out from Profile lands on onboarding and withdraws the push registrat
   });
   assert.equal(registration.status, 201);
 
-  const { page, context, errors } = await openPage(browser, web.url);
-  await page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: TIMEOUT });
-  await page.evaluate(
-    ({ u, t, id }) => {
-      const saved = JSON.parse(localStorage.getItem('primary'));
-      saved.accServer = { ...saved.accServer, user: u };
-      saved.pushservice = { ...saved.pushservice, pushToken: 'web-test-push-token', pushService: 'fcm', pushTokenId: id };
-      localStorage.setItem('primary', JSON.stringify(saved));
-      sessionStorage.setItem('authToken', t);
-    },
-    { u: user, t: token, id: registration.data._id },
-  );
+  const { page, context, errors } = await app.open();
+  await restoreSession(page, token, {
+    accServer: { user },
+    pushservice: { pushToken: 'web-test-push-token', pushService: 'fcm', pushTokenId: registration.data._id },
+  });
   await page.reload();
   await page.getByRole('tab', { name: /Profile/ }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: /Profile/ }).click();

@@ -2,44 +2,20 @@
 // wrong password, lock-out), sign-up from onboarding through the privacy terms and the mailed
 // validation code, the two-stage password reset, a sign-in that survives a reload, the onboarding
 // pager, a sign-in waiting for its answer, and short and landscape windows. Every test resets the stand-ins and starts from a fresh browser context.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
 import { control, demo } from './control.mjs';
+import { signIn, until, useBrowser } from './session.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const TIMEOUT = 20000;
 
-let browser;
-let web;
+const app = useBrowser();
 
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
-async function fresh(scenario) {
+/** A fresh browser window on the sign-in screen (of the size `options.viewport` names, if it does). */
+async function fresh(scenario, options) {
   await control.reset(scenario);
-  const opened = await openPage(browser, web.url);
-  await opened.page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
-  return opened;
-}
-
-/** A fresh browser window of the given size on the sign-in screen. */
-async function freshSized(scenario, viewport) {
-  await control.reset(scenario);
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(web.url);
-  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
-  return { page, context, errors };
+  return app.openSignin(options);
 }
 
 /** Whether the element lies wholly inside the window. */
@@ -59,12 +35,6 @@ async function toOnboarding(page) {
   await signIn(page, demo.email, demo.password);
   await page.getByTestId('validate.cancel.button').click();
   await page.getByTestId('onboarding.screen').waitFor({ timeout: TIMEOUT });
-}
-
-async function signIn(page, email, password) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.password.input').fill(password);
-  await page.getByTestId('signin.submit.button').click();
 }
 
 async function expectTabBar(page) {
@@ -90,14 +60,6 @@ async function mailedCode(address, kind) {
 }
 
 const loginRequests = () => control.requests({ peer: 'account', method: 'POST', path: 'login' });
-
-async function until(check) {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
 
 const answeredLogins = async () => (await loginRequests()).filter((r) => r.status !== null).length;
 
@@ -302,7 +264,7 @@ for (const viewport of [
   { width: 844, height: 390 },
 ]) {
   test(`in a ${viewport.width} × ${viewport.height} window the privacy agreement stays in view and screens scroll inside themselves`, async () => {
-    const { page, context, errors } = await freshSized('demo', viewport);
+    const { page, context, errors } = await fresh('demo', { viewport });
     assert.equal(await pageScrolls(page), false);
     // The sign-in form scrolls within its own area down to its last link.
     const register = page.getByTestId('signin.register.link');

@@ -40,9 +40,13 @@ export async function serveBuild(port = 0) {
   return { url: `http://127.0.0.1:${bound}`, close: () => new Promise((ok) => server.close(ok)) };
 }
 
-/** Opens a page that records uncaught errors in `errors`. */
-export async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * Opens a page in a fresh context that records uncaught errors in `errors`. `prepare(context)` runs
+ * before the page exists, for init scripts and routes that must catch its very first requests.
+ */
+export async function openPage(browser, url, { viewport = { width: 390, height: 844 }, locale, prepare } = {}) {
+  const context = await browser.newContext(locale ? { viewport, locale } : { viewport });
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));

@@ -1,58 +1,21 @@
 // The web build against the sensor stand-in across origins: a restored sign-in asks for the device list
 // through a granted preflight, opens one Socket.IO connection over WebSocket that logs in with the
 // sign-in token, and a status message sent on it replaces that sensor's status in the app's state.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
-import { control, demo } from './control.mjs';
+import { control } from './control.mjs';
+import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
 
-const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 
-let browser;
-let web;
-
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
-async function until(check, what, timeoutMs = 20000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
+const app = useBrowser();
 
 /** Opens the app with a verified sign-in saved, as a start after an earlier session would find it. */
 async function openSignedIn() {
-  const res = await fetch(new URL('login', ACCOUNT_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, service: 'native' }),
-  });
-  assert.equal(res.status, 200);
-  const { token, ...user } = await res.json();
-  const opened = await openPage(browser, web.url);
+  const { token, user } = await standInSession();
+  const opened = await app.open();
   const { page } = opened;
-  await page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: 20000 });
-  await page.evaluate(
-    ({ t, u }) => {
-      const saved = JSON.parse(localStorage.getItem('primary'));
-      saved.accServer = { ...saved.accServer, user: u };
-      localStorage.setItem('primary', JSON.stringify(saved));
-      sessionStorage.setItem('authToken', t);
-    },
-    { t: token, u: user },
-  );
+  await restoreSession(page, token, { accServer: { user } });
   await page.reload();
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   return { ...opened, token };
@@ -72,7 +35,7 @@ test('the device list crosses origins and a live status reaches the app over its
     async () => (await control.requests({ peer: 'sensor', method: 'OPTIONS', path: 'devices' })).filter((r) => r.status === 204),
     'the preflight of the device list',
   );
-  assert.equal(preflights[0].headers.origin, web.url.replace(/\/$/, ''));
+  assert.equal(preflights[0].headers.origin, app.url.replace(/\/$/, ''));
   const lists = await until(
     async () => (await control.requests({ peer: 'sensor', method: 'GET', path: 'devices' })).filter((r) => r.status === 200),
     'the device list',

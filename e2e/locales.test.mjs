@@ -4,12 +4,12 @@
 // a Chinese locale switches analytics off while French keeps it on.
 // Every test resets the stand-ins and starts from a fresh browser context with the language set.
 // With E2E_SCREENSHOTS=<folder> the sign-in and Profile screens are saved there as PNG files.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBrowser, serveBuild } from './browser.mjs';
 import { control, demo } from './control.mjs';
+import { signIn, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
@@ -38,28 +38,11 @@ const PROFILE_ROWS = [
   ['sign_out', '$profile_button_sign_out'],
 ];
 
-let browser;
-let web;
-
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useBrowser();
 
 async function openIn(language) {
   await control.reset('demo');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language.locale });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(web.url);
-  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
-  return { page, context, errors };
+  return app.openSignin({ locale: language.locale });
 }
 
 function textOf(language, key) {
@@ -72,12 +55,6 @@ function textOf(language, key) {
 const content = async (locator) => (await locator.textContent({ timeout: TIMEOUT })) ?? '';
 // An icon is a glyph of the icon font, a private-use character beside the row's text.
 const withoutIcons = (text) => text.replace(/[\uE000-\uF8FF]/gu, '');
-
-async function signIn(page, email, password) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.password.input').fill(password);
-  await page.getByTestId('signin.submit.button').click();
-}
 
 async function screenshot(page, language, screen) {
   if (!SCREENSHOTS) return;

@@ -1,34 +1,16 @@
 // Shared UI in the browser: the common header's offline banner follows the browser's network state,
 // and the app's dialogs can be read and answered by their buttons (and by nothing else when they are
 // one-button alerts).
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
 import { control, demo } from './control.mjs';
+import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
 
-const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const BANNER = 'No Internet Connection';
 const NO_INTERNET = "You're not connected to the internet. Check your mobile device settings.";
 const LOCKED_OUT = 'Login attempts exceeded. Try again in 1 minute.';
 
-let browser;
-let web;
-
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
-async function openSignin() {
-  const opened = await openPage(browser, web.url);
-  await opened.page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
-  return opened;
-}
+const app = useBrowser();
 
 async function fillSignin(page, email, password) {
   await page.getByTestId('signin.email.input').fill(email);
@@ -37,34 +19,14 @@ async function fillSignin(page, email, password) {
 
 const loginRequests = () => control.requests({ peer: 'account', method: 'POST', path: 'login' });
 
-async function waitForLogins(count) {
-  const until = Date.now() + 10000;
-  while ((await loginRequests()).length < count) {
-    assert.ok(Date.now() < until, `sign-in ${count} did not reach the account stand-in`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitForLogins = (count) =>
+  until(async () => (await loginRequests()).length >= count, `sign-in ${count} at the account stand-in`, 10000);
 
 /** Opens the app with the demo account's sign-in restored, as a returning user has it. */
 async function openSignedIn() {
-  const res = await fetch(new URL('login', ACCOUNT_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, strategy: 'local' }),
-  });
-  assert.ok(res.ok, `demo sign-in at the account stand-in answered ${res.status}`);
-  const { token, ...user } = await res.json();
-  const opened = await openPage(browser, web.url);
-  await opened.page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: 20000 });
-  await opened.page.evaluate(
-    ({ token: t, user: u }) => {
-      const saved = JSON.parse(localStorage.getItem('primary'));
-      saved.accServer = { ...saved.accServer, user: u };
-      localStorage.setItem('primary', JSON.stringify(saved));
-      sessionStorage.setItem('authToken', t);
-    },
-    { token, user },
-  );
+  const { token, user } = await standInSession();
+  const opened = await app.open();
+  await restoreSession(opened.page, token, { accServer: { user } });
   return opened;
 }
 
@@ -92,7 +54,7 @@ async function readDialog(page) {
 
 test('going offline shows "No Internet Connection" under the header, and it goes when back online', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignin();
+  const { page, context, errors } = await app.openSignin();
   const banner = page.getByText(BANNER, { exact: true });
   assert.equal(await banner.count(), 0);
 
@@ -121,17 +83,14 @@ test('the banner shows under a titled header too', async () => {
 
 test('with the icon font out of reach from the start, the banner still comes and goes without page errors', async () => {
   await control.reset('demo');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const fontRequests = [];
-  await context.route(/\.ttf(\?|$)/, (route) => {
-    fontRequests.push(route.request().url());
-    return route.abort('internetdisconnected');
+  const { page, context, errors } = await app.openSignin({
+    prepare: (fresh) =>
+      fresh.route(/\.ttf(\?|$)/, (route) => {
+        fontRequests.push(route.request().url());
+        return route.abort('internetdisconnected');
+      }),
   });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(web.url);
-  await page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
 
   await context.setOffline(true);
   await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
@@ -146,7 +105,7 @@ test('with the icon font out of reach from the start, the banner still comes and
 
 test('offline, a guarded sign-in opens the no-internet alert; only its OK closes it, and nothing is sent', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignin();
+  const { page, context, errors } = await app.openSignin();
   await fillSignin(page, demo.email, demo.password);
   await context.setOffline(true);
   await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
@@ -169,7 +128,7 @@ test('offline, a guarded sign-in opens the no-internet alert; only its OK closes
 
 test('the third sign-in within a minute opens the lock-out alert instead of a request; OK closes it', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignin();
+  const { page, context, errors } = await app.openSignin();
   await fillSignin(page, demo.email, `${demo.password}-wrong`);
   const submit = page.getByTestId('signin.submit.button');
   for (let sent = 1; sent <= 2; sent += 1) {

@@ -1,24 +1,11 @@
 // The app shell in the browser: start-up routing from the launch screen, the main tab bar of a restored
 // sign-in, and screen tracking through the recording analytics layer.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, serveBuild } from './browser.mjs';
-import { control, demo } from './control.mjs';
+import { control } from './control.mjs';
+import { restoreSession, standInSession, useBrowser } from './session.mjs';
 
-const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
-
-let browser;
-let web;
-
-before(async () => {
-  web = await serveBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useBrowser();
 
 const analytics = (page) => page.evaluate(() => globalThis.__nocturoAnalytics ?? []);
 
@@ -30,20 +17,9 @@ async function waitForScreenView(page, screen) {
   );
 }
 
-async function signInThroughStandIn() {
-  const res = await fetch(new URL('login', ACCOUNT_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, strategy: 'local' }),
-  });
-  assert.ok(res.ok, `demo sign-in at the account stand-in answered ${res.status}`);
-  const { token, ...user } = await res.json();
-  return { token, user };
-}
-
 test('a fresh browser goes from the launch screen to the sign-in route without any back-end request', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openPage(browser, web.url);
+  const { page, context, errors } = await app.open();
   await waitForScreenView(page, 'SigninScreen');
   const navigation = (await analytics(page)).filter((c) => c.name === 'user_navigation');
   assert.deepEqual(navigation[0].params, { previousRouteName: 'LaunchScreen', currentRouteName: 'SigninScreen' });
@@ -54,21 +30,12 @@ test('a fresh browser goes from the launch screen to the sign-in route without a
 
 test('a restored verified sign-in reaches the four tabs, and moving between them is tracked', async () => {
   await control.reset('demo');
-  const { token, user } = await signInThroughStandIn();
+  const { token, user } = await standInSession();
   assert.equal(user.verified, true);
 
-  const { page, context, errors } = await openPage(browser, web.url);
+  const { page, context, errors } = await app.open();
   await waitForScreenView(page, 'SigninScreen');
-  await page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: 20000 });
-  await page.evaluate(
-    ({ token: t, user: u }) => {
-      const saved = JSON.parse(localStorage.getItem('primary'));
-      saved.accServer = { ...saved.accServer, user: u };
-      localStorage.setItem('primary', JSON.stringify(saved));
-      sessionStorage.setItem('authToken', t);
-    },
-    { token, user },
-  );
+  await restoreSession(page, token, { accServer: { user } });
   await page.reload();
 
   const tabs = page.getByRole('tab');

@@ -1,0 +1,91 @@
+// Set-up shared by the browser tests: one browser and one served build for a test file, fresh windows
+// on them, a sign-in through the sign-in screen, and a sign-in restored into the saved copy as a
+// returning user's start finds it.
+import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, serveBuild } from './browser.mjs';
+import { demo } from './control.mjs';
+
+const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
+const TIMEOUT = 20000;
+
+/**
+ * Starts the browser and the served build before the file's tests and ends both after them. The
+ * getters are read inside tests only: before then neither exists.
+ */
+export function useBrowser() {
+  let browser;
+  let web;
+  before(async () => {
+    web = await serveBuild();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await web?.close();
+  });
+  const session = {
+    get browser() {
+      return browser;
+    },
+    get url() {
+      return web.url;
+    },
+    /** A fresh context on the app (options as `openPage` takes them). */
+    open: (options) => openPage(browser, web.url, options),
+    /** A fresh context on the app, once its sign-in screen is drawn. */
+    async openSignin(options) {
+      const opened = await session.open(options);
+      await opened.page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
+      return opened;
+    },
+  };
+  return session;
+}
+
+/** Fills the sign-in form and presses its button. */
+export async function signIn(page, email, password) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.password.input').fill(password);
+  await page.getByTestId('signin.submit.button').click();
+}
+
+/** Polls `check` until it gives a truthy value, which it returns; throws naming `what` at the deadline. */
+export async function until(check, what = 'condition', timeoutMs = TIMEOUT) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+/** Signs the demo account in at the account stand-in directly: its token and its user record. */
+export async function standInSession() {
+  const res = await fetch(new URL('login', ACCOUNT_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, service: 'native' }),
+  });
+  assert.equal(res.status, 200, `demo sign-in at the account stand-in answered ${res.status}`);
+  const { token, ...user } = await res.json();
+  return { token, user };
+}
+
+/**
+ * Once the page has saved its first copy, puts the sign-in `token` where the app keeps it and merges
+ * `slices` ({ slice: fields }) into the saved copy. The app reads both at its next start (a reload).
+ */
+export async function restoreSession(page, token, slices) {
+  await page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: TIMEOUT });
+  await page.evaluate(
+    ({ t, s }) => {
+      const saved = JSON.parse(localStorage.getItem('primary'));
+      for (const [slice, fields] of Object.entries(s)) saved[slice] = { ...saved[slice], ...fields };
+      localStorage.setItem('primary', JSON.stringify(saved));
+      sessionStorage.setItem('authToken', t);
+    },
+    { t: token, s: slices },
+  );
+}
