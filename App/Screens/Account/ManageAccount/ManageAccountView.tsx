@@ -20,6 +20,7 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type AccountDevice } from '../../../Services/Records';
 import { Colors, ColorTokens } from '../../../Theme';
+import { FailureNotice } from '../Form/FailureNotice';
 import { canDelete, deviceKey, isDeviceListFailure, showsDeletionFailure, type DeviceTicks } from './deletionRules';
 
 export interface ManageAccountNavigation {
@@ -225,14 +226,7 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
                   </Text>
                 </Pressable>
                 {listFailed && !freshList ? (
-                  <View style={styles.failure} testID="manage.sheet.devices.failed">
-                    <Text style={styles.failureTitle} maxFontSizeMultiplier={1.4}>
-                      {I18n.t('$dialog_ApiFailure_Title')}
-                    </Text>
-                    <Text style={styles.failureText} maxFontSizeMultiplier={1.4}>
-                      {I18n.t('$dialog_ApiFailure_error')}
-                    </Text>
-                  </View>
+                  <FailureNotice style={styles.failure} testID="manage.sheet.devices.failed" />
                 ) : null}
                 <Pressable
                   style={[styles.button, { backgroundColor: ColorTokens.warning, opacity: enabled ? 1 : 0.5 }]}
@@ -311,8 +305,6 @@ const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   confirmText: { marginLeft: 10, fontSize: 14, color: '#111827' },
   failure: { marginBottom: 4 },
-  failureTitle: { color: '#ef4444', fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  failureText: { color: '#ef4444', fontSize: 13, textAlign: 'center' },
   button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

@@ -18,6 +18,7 @@ import {
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
 import { Images } from '../../../Theme';
+import { FailureNotice } from '../Form/FailureNotice';
 import { PrivacyPolicyAndTermsContent, type NoticeNavigation } from '../PrivacyPolicy';
 
 export interface PrivacyPolicyAndTermsModalProps {
@@ -73,14 +74,7 @@ export function PrivacyPolicyAndTermsModal({
         </Text>
       </Pressable>
       {failed ? (
-        <View style={styles.failure} testID="policy.failed">
-          <Text style={styles.failureTitle} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$dialog_ApiFailure_Title')}
-          </Text>
-          <Text style={styles.failureText} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$dialog_ApiFailure_error')}
-          </Text>
-        </View>
+        <FailureNotice style={styles.failure} testID="policy.failed" />
       ) : null}
       <View style={styles.buttonRow}>
         <Pressable
@@ -113,8 +107,6 @@ const styles = StyleSheet.create({
   agreement: { marginHorizontal: 10 },
   agreementText: { color: '#111827', fontSize: 13 },
   failure: { marginHorizontal: 20, marginTop: 10 },
-  failureTitle: { color: '#ef4444', fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  failureText: { color: '#ef4444', fontSize: 13, textAlign: 'center' },
   buttonRow: { paddingHorizontal: 20, paddingVertical: 10 },
   button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 16, textAlign: 'center' },

@@ -1,0 +1,28 @@
+/** The two red lines an account screen shows in place when a request it waits on has failed. */
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { I18n } from '../../../I18n';
+import { FormColors } from './formStyles';
+
+export interface FailureNoticeProps {
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+export function FailureNotice({ style, testID }: FailureNoticeProps): React.JSX.Element {
+  return (
+    <View style={style} testID={testID}>
+      <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+        {I18n.t('$dialog_ApiFailure_Title')}
+      </Text>
+      <Text style={styles.text} maxFontSizeMultiplier={1.4}>
+        {I18n.t('$dialog_ApiFailure_error')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: FormColors.error, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  text: { color: FormColors.error, fontSize: 13, textAlign: 'center' },
+});
