@@ -12,7 +12,6 @@ import { AppConfig } from '../../App/Config/AppConfig';
 import { NavigationService, type ResetState } from '../../App/Navigation/NavigationService';
 import { createMemorySecureStore } from '../../App/Platform/secureStore/contract';
 import { createMemoryStorage } from '../../App/Platform/storage/contract';
-import { fakeDeviceInfo } from '../../App/Services/Api/testing/recordingServer';
 import { LiveConnection } from '../../App/Services/LiveConnection';
 import { type AccountUser } from '../../App/Services/Records';
 import { INITIAL_STATE as ACC_INITIAL } from '../../App/State/AccServerRedux';
@@ -23,11 +22,13 @@ import { INITIAL_STATE as PUSH_INITIAL, type PushServiceState } from '../../App/
 import { StartupActions } from '../../App/State/StartupRedux';
 import { INITIAL_STATE as WEATHER_INITIAL } from '../../App/State/WeatherRedux';
 import { INITIAL_STATE as SPEAKER_INITIAL } from '../../App/State/WrenloRedux';
-import { frozenEnv } from '../../App/Workers/testing/workerHarness';
-import { createClients, type Clients } from '../../App/Workers/clients';
+import { frozenEnv, testClients } from '../../App/Workers/testing/workerHarness';
+import { type Clients } from '../../App/Workers/clients';
 import { makeRoot } from '../../App/Workers/index';
 import { setLiveConnectionOptions } from '../../App/Workers/WebSocketWorkers';
 import { type PeerAddresses } from './peerEnv';
+
+export { pause, until } from '../../App/Workers/testing/workerHarness';
 
 export interface SavedSession {
   /** The sign-in token in protected storage. */
@@ -103,12 +104,7 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
   const entries = savedEntries(options.saved ?? {});
   const storage = createMemoryStorage(options.saved ? entries.storage : {});
   const secureStore = createMemorySecureStore(options.saved ? entries.secure : {});
-  const made = createClients({
-    addresses: { sensor: urls.sensor, account: urls.account, speaker: urls.speaker, accessPoint: urls.deviceAp },
-    client: { timeout: 3000, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
-    accessPointTimeout: 3000,
-    useFixtures: false,
-  });
+  const made = testClients({ sensor: urls.sensor, account: urls.account, speaker: urls.speaker, accessPoint: urls.deviceAp });
   const clients: Clients = options.phoneNetwork
     ? {
         api: asPhoneNetwork(made.api),
@@ -163,17 +159,4 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
       NavigationService.routeNameRef.current = undefined;
     },
   };
-}
-
-/** Waits until `check` holds, or fails after `ms`. */
-export async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-export function pause(ms = 50): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

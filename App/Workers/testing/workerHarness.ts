@@ -136,14 +136,22 @@ export interface HarnessOptions {
   readonly addresses?: ClientAddresses;
 }
 
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server = await startReplyServer(options.answer);
-  const made = createClients({
-    addresses: options.addresses ?? { sensor: server.url, account: server.url, speaker: server.url, accessPoint: server.url },
-    client: { timeout: options.timeout ?? 3000, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
-    accessPointTimeout: options.timeout ?? 3000,
+/** Real clients without fixtures, speaking for a fixed test device in Canadian English. */
+export function testClients(addresses: ClientAddresses, timeout = 3000): Clients {
+  return createClients({
+    addresses,
+    client: { timeout, deviceInfo: fakeDeviceInfo().info, currentLocale: () => 'en-CA' },
+    accessPointTimeout: timeout,
     useFixtures: false,
   });
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const server = await startReplyServer(options.answer);
+  const made = testClients(
+    options.addresses ?? { sensor: server.url, account: server.url, speaker: server.url, accessPoint: server.url },
+    options.timeout,
+  );
   const clients = options.patchClients ? options.patchClients(made) : made;
   const actions: UnknownAction[] = [];
   const escaped: unknown[] = [];
