@@ -2,15 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Account flows against the stand-ins: the real store with its saved copy and worker table, real HTTP on
 // 127.0.0.1 and the stand-ins' live connection.
-import { ANY_PORTS, DEMO_ACCOUNT, redacted, startPeers, type LoggedRequest, type Peers } from '../../peers';
-import { pointConfigAt } from '../../test/helpers/peerEnv';
+import { DEMO_ACCOUNT, redacted, type LoggedRequest, type Peers } from '../../peers';
+import { endAppTest, startAppStandIns, type Harness } from '../../test/helpers/appStandIns';
 
-import type * as HarnessModule from '../../test/helpers/appHarness';
 import type * as StateModule from '../State';
 import type * as AccSliceModule from '../State/AccServerRedux';
 
 // Type-only imports: the modules themselves load after the configuration points at the stand-ins.
-type Harness = typeof HarnessModule;
 type State = typeof StateModule;
 type AccSlice = typeof AccSliceModule;
 
@@ -21,17 +19,12 @@ let AccInitial: AccSlice['INITIAL_STATE'];
 let app: ReturnType<Harness['startApp']>;
 
 beforeAll(async () => {
-  peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, seedNow: new Date('2027-05-15T19:00:00Z') });
-  pointConfigAt(peers.urls);
-  h = require('../../test/helpers/appHarness') as Harness;
+  ({ peers, h } = await startAppStandIns());
   S = require('../State') as State;
   AccInitial = (require('../State/AccServerRedux') as AccSlice).INITIAL_STATE;
 });
 afterEach(async () => {
-  const escaped = app?.escaped ?? [];
-  await app?.stop();
-  await peers.control.reset();
-  expect(escaped).toEqual([]); // no error escaped a worker
+  expect(await endAppTest(app, peers)).toEqual([]); // no error escaped a worker
 });
 afterAll(() => peers.close());
 

@@ -1,13 +1,11 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The live connection worker on the real store against the stand-ins' Socket.IO server.
-import { ANY_PORTS, DEMO_ACCOUNT, SEED_IDS, redacted, startPeers, type Peers } from '../../peers';
-import type * as HarnessModule from '../../test/helpers/appHarness';
-import { pointConfigAt } from '../../test/helpers/peerEnv';
+import { DEMO_ACCOUNT, SEED_IDS, redacted, type Peers } from '../../peers';
+import { endAppTest, startAppStandIns, type Harness } from '../../test/helpers/appStandIns';
 import type * as StateModule from '../State';
 
 // Type-only imports: the modules themselves load after the configuration points at the stand-ins.
-type Harness = typeof HarnessModule;
 type State = typeof StateModule;
 
 let peers: Peers;
@@ -17,9 +15,7 @@ let app: ReturnType<Harness['startApp']>;
 let token: string;
 
 beforeAll(async () => {
-  peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, seedNow: new Date('2027-05-15T19:00:00Z') });
-  pointConfigAt(peers.urls);
-  h = require('../../test/helpers/appHarness') as Harness;
+  ({ peers, h } = await startAppStandIns());
   S = require('../State') as State;
 });
 beforeEach(async () => {
@@ -31,10 +27,7 @@ beforeEach(async () => {
   token = app.state().accServer.authToken as string;
 });
 afterEach(async () => {
-  const escaped = app?.escaped ?? [];
-  await app.stop();
-  await peers.control.reset();
-  expect(escaped).toEqual([]); // no error escaped a worker
+  expect(await endAppTest(app, peers)).toEqual([]); // no error escaped a worker
 });
 afterAll(() => peers.close());
 

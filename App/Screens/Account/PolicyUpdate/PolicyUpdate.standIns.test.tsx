@@ -6,14 +6,11 @@
 import { act, fireEvent, render, screen, waitFor as settleUntil } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { ANY_PORTS, DEMO_ACCOUNT, SEED_IDS, startPeers, type Peers } from '../../../../peers';
-import { pointConfigAt } from '../../../../test/helpers/peerEnv';
+import { DEMO_ACCOUNT, SEED_IDS, type Peers } from '../../../../peers';
+import { endAppTest, startAppStandIns, type Harness } from '../../../../test/helpers/appStandIns';
 
-import type * as HarnessModule from '../../../../test/helpers/appHarness';
 import type * as StateModule from '../../../State';
 import type * as PromptModule from './index';
-
-type Harness = typeof HarnessModule;
 
 let peers: Peers;
 let h: Harness;
@@ -22,17 +19,12 @@ let P: typeof PromptModule;
 let app: ReturnType<Harness['startApp']>;
 
 beforeAll(async () => {
-  peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, seedNow: new Date('2027-05-15T19:00:00Z') });
-  pointConfigAt(peers.urls);
-  h = require('../../../../test/helpers/appHarness') as Harness;
+  ({ peers, h } = await startAppStandIns());
   S = require('../../../State') as typeof StateModule;
   P = require('./index') as typeof PromptModule;
 });
 afterEach(async () => {
-  const escaped = app?.escaped ?? [];
-  await app?.stop();
-  await peers.control.reset();
-  expect(escaped).toEqual([]);
+  expect(await endAppTest(app, peers)).toEqual([]);
 });
 afterAll(() => peers.close());
 
