@@ -8,7 +8,7 @@
  * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
@@ -18,6 +18,7 @@ import { Routes } from '../../../Navigation/Routes';
 import { Images } from '../../../Theme';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
+import { FormMessage } from '../Form/FormMessage';
 import { FormColors } from '../Form/formStyles';
 import { LaunchScreenStyles } from '../Launch/LaunchScreenStyles';
 import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './signinRules';
@@ -145,13 +146,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
           invalid={isPasswordInvalid}
         />
-        {/* The spinner sits on the message line, which is empty while a request runs, so nothing moves. */}
-        <View style={styles.messageSlot}>
-          <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signin.message">
-            {message}
-          </Text>
-          {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID="signin.spinner" /> : null}
-        </View>
+        <FormMessage message={message} fetching={fetching} testID="signin" />
         <Pressable
           style={styles.forgot}
           onPress={() => handleOfflineNavigation(() => navigation.navigate(Routes.ForgotPasswordScreen), GUARD)}
@@ -192,9 +187,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { marginHorizontal: 48, paddingBottom: 32 },
   logo: { alignSelf: 'center' },
-  messageSlot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
-  message: { color: FormColors.error },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   linkText: { color: FormColors.main, fontSize: 14 },
   underlined: { textDecorationLine: 'underline' },

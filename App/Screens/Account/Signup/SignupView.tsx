@@ -8,12 +8,13 @@
  * go key submits again.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
+import { FormMessage } from '../Form/FormMessage';
 import { FormColors } from '../Form/formStyles';
 import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
 
@@ -170,13 +171,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           invalid={isPasswordInvalid}
           maxFontSizeMultiplier={FIELD_SCALE}
         />
-        {/* The spinner sits on the message line, which is empty while a request runs, so nothing moves. */}
-        <View style={styles.messageSlot}>
-          <Text style={styles.message} maxFontSizeMultiplier={1.4} testID="signup.message">
-            {message}
-          </Text>
-          {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID="signup.spinner" /> : null}
-        </View>
+        <FormMessage message={message} fetching={fetching} testID="signup" />
         <FormButton
           title={I18n.t('$register_button_register')}
           disabled={fetching || !canRegister({ username, firstName, password, password2 })}
@@ -198,9 +193,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingTop: 80, paddingHorizontal: 32, paddingBottom: 32 },
   note: { color: FormColors.note, fontSize: 12, marginTop: 4, marginBottom: 16 },
-  messageSlot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
-  message: { color: FormColors.error },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export default SignupView;

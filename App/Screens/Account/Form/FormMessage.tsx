@@ -1,0 +1,31 @@
+/**
+ * The message line under an account form's fields, and the spinner of a running request drawn on it:
+ * the line is empty while a request runs, so showing the spinner moves nothing. testIDs are
+ * `<testID>.message` and `<testID>.spinner`.
+ */
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FormColors } from './formStyles';
+
+export interface FormMessageProps {
+  message: string;
+  fetching: boolean;
+  testID: string;
+}
+
+export function FormMessage({ message, fetching, testID }: FormMessageProps): React.JSX.Element {
+  return (
+    <View style={styles.slot}>
+      <Text style={styles.message} maxFontSizeMultiplier={1.4} testID={`${testID}.message`}>
+        {message}
+      </Text>
+      {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID={`${testID}.spinner`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
+  message: { color: FormColors.error },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
