@@ -31,6 +31,15 @@ afterAll(() => peers.close());
 const bearer = (token: string) => `Bearer ${redacted(token)}`;
 const line = (r: LoggedRequest) => `${r.peer} ${r.method} ${r.path}`;
 
+/** The next device lists of the sensor and speaker back ends go to their production servers. */
+async function expectProductionClients(): Promise<void> {
+  const seq = peers.control.requests().at(-1)?.seq ?? 0;
+  app.dispatch(S.BedSensorActions.getDevices());
+  app.dispatch(S.WrenloActions.getDevices());
+  await h.until(() => peers.control.requests({ since: seq }).length === 2);
+  expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
+}
+
 /** A started app whose frame is mounted; the start-up's own reset is forgotten. */
 async function readyApp(): Promise<void> {
   app = h.startApp(peers.urls, { mounted: true });
@@ -197,11 +206,7 @@ describe('sign-out', () => {
     app.dispatch(S.AccServerActions.logout());
     expect(app.state().bedsensor.staging).toBe(false);
 
-    const seq = peers.control.requests().at(-1)?.seq ?? 0;
-    app.dispatch(S.BedSensorActions.getDevices());
-    app.dispatch(S.WrenloActions.getDevices());
-    await h.until(() => peers.control.requests({ since: seq }).length === 2);
-    expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
+    await expectProductionClients();
   });
 });
 
@@ -222,11 +227,7 @@ describe('staging after the end of a session', () => {
     await h.until(() => app.state().accServer.authToken === null);
     expect(app.state().bedsensor.staging).toBe(false);
 
-    const seq = peers.control.requests().at(-1)?.seq ?? 0;
-    app.dispatch(S.BedSensorActions.getDevices());
-    app.dispatch(S.WrenloActions.getDevices());
-    await h.until(() => peers.control.requests({ since: seq }).length === 2);
-    expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
+    await expectProductionClients();
   });
 });
 
