@@ -12,16 +12,12 @@ import { type UnknownAction } from 'redux';
 import { put, select } from 'redux-saga/effects';
 import { showDialog } from '../Components/Dialogs/dialogService';
 import { I18n } from '../I18n';
-import { NavigationService } from '../Navigation/NavigationService';
-import { Routes } from '../Navigation/Routes';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
-import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions, BedSensorTypes } from '../State/BedSensorRedux';
 import { DeviceWiFiSelectors } from '../State/DeviceWiFiRedux';
-import { WrenloActions } from '../State/WrenloRedux';
 import { asRecord } from '../State/record';
 import { type Saga } from './requestStep';
-import { endSession } from './WebSocketWorkers';
+import { signOutUnauthorized } from './AccServerFailureWorkers';
 
 export type FailureDecision = 'standStill' | 'signOut' | 'offline' | 'leaveToScreen' | 'dialog';
 
@@ -52,12 +48,7 @@ export function* handleApiFailure(
   const configWifi = (yield select(DeviceWiFiSelectors.selectConfigWifi)) as boolean;
   switch (sensorFailureDecision(action.error, action.orgAction as UnknownAction | undefined, configWifi)) {
     case 'signOut':
-      yield put(AccServerActions.logoutCleanup());
-      yield put(BedSensorActions.logoutCleanup());
-      yield put(WrenloActions.logoutCleanup());
-      NavigationService.reset({ index: 0, routes: [{ name: Routes.OnboardingScreen }] });
-      // No request of the three clients carries the revoked token afterwards.
-      yield* endSession(api, wrenloApi, accApi);
+      yield* signOutUnauthorized(api, wrenloApi, accApi);
       return;
     case 'offline':
       yield put(BedSensorActions.setInternetStatus(false));
