@@ -6,7 +6,7 @@ import { rootReducer } from '../State';
 import { clearRecordedAnalytics, getRecordedAnalytics } from '../Platform/analytics/recording';
 import { AppNavigation } from './AppNavigation';
 import { isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
-import { STACK_ROUTE_ORDER } from './Routes';
+import { STACK_ROUTE_ORDER, type StackRouteName } from './Routes';
 
 jest.mock('../Platform/analytics', () => {
   const recording = jest.requireActual('../Platform/analytics/recording');
@@ -33,7 +33,7 @@ function toTabs() {
 
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
-test('the frame starts on the launch screen with every stack route declared in order', () => {
+test('the navigation container starts on the launch screen with every stack route declared in order', () => {
   renderFrame();
   expect(screen.getByTestId('launch.screen')).toBeOnTheScreen();
   expect(isMountedRef.current).toBe(true);
@@ -43,7 +43,7 @@ test('the frame starts on the launch screen with every stack route declared in o
   expect(getRecordedAnalytics()).toEqual([]);
 });
 
-test('the start-up reset to the tabs reports SleepScreen once and draws the four tabs', () => {
+test('the start-up reset to the tabs reports SleepScreen once and renders the four tabs', () => {
   renderFrame();
   toTabs();
   for (const name of [/^Sleep/, /^Bed/, /^Devices/, /^Profile/]) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
@@ -81,7 +81,7 @@ test('a Sleep tab press sets initDate true only when the Sleep tab was showing, 
   expect(getRecordedAnalytics()).toEqual([]);
 
   // a date picked on the screen clears the flag; a later press from another tab keeps it false
-  act(() => navigate('SleepScreen', { initDate: false }));
+  act(() => tabNavigate('SleepScreen', { initDate: false }));
   fireEvent.press(screen.getByRole('button', { name: /^Profile/ }));
   fireEvent.press(screen.getByRole('button', { name: /^Sleep/ }));
   expect(currentParams()).toEqual({ initDate: false });
@@ -100,7 +100,7 @@ test('the report period tabs all open on the date of the SleepTabScreen route', 
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SleepMonthlyScreen', params: { date: '2024-05-14' } });
 });
 
-test.each([
+test.each<[StackRouteName, boolean]>([
   ['TestDeviceScreen', false],
   ['NotificationsScreen', true],
   ['SigninScreen', true],

@@ -1,10 +1,10 @@
 /**
- * The navigation frame: one container, bound to the navigation service, holding the stack `PrimaryNav`.
+ * The navigation container, bound to the navigation service, holding the stack `PrimaryNav`.
  * Invariants: the service becomes usable in the container's ready step, which runs in the same commit as
- * the first draw and therefore before the root component's own mount steps; it is unusable again once the
- * frame unmounts. Every screen draws its own header; slide-in routes enter from the right and can be swiped
+ * the first render and therefore before the root component's own mount steps; it is unusable again once the
+ * container unmounts. Every screen renders its own header; slide-in routes enter from the right and can be swiped
  * back from within 50 points of the edge, except "TestDeviceScreen".
- * Every card is held to the frame's height: on the web the stack would otherwise let a card grow with its
+ * Every card is held to the container's height: on the web the stack would otherwise let a card grow with its
  * content and scroll the whole page, pushing footers pinned under a screen's own scroll area out of view.
  * Screens scroll inside themselves, as on the phone.
  */

@@ -21,7 +21,7 @@ beforeEach(() => {
   routeNameRef.current = 'LaunchScreen';
 });
 
-describe('moves before the frame is mounted', () => {
+describe('moves before the navigation container is mounted', () => {
   test.each([
     ['reset', () => reset({ index: 0, routes: [{ name: 'TabScreen' }] })],
     ['navigate', () => navigate('SigninScreen')],
@@ -58,7 +58,7 @@ describe('getActiveRouteName', () => {
       },
       'DevicesScreen',
     ],
-    ['a tab group not drawn yet', { index: 0, routes: [{ name: 'TabScreen' }] }, 'TabScreen'],
+    ['a tab group not rendered yet', { index: 0, routes: [{ name: 'TabScreen' }] }, 'TabScreen'],
     ['a partial nested state without index', { index: 0, routes: [{ name: 'TabScreen', state: { routes: [{ name: 'BedScreen' }] } }] }, 'BedScreen'],
   ])('%s', (_label, state, expected) => {
     expect(getActiveRouteName(state)).toBe(expected);

@@ -1,14 +1,21 @@
 /**
  * Navigation for code that holds no navigation handle (workers), and the tracking of the active screen.
- * Invariants: every move is dropped silently unless the frame is mounted and its container is ready, so a
- * worker may call it at any time (start-up runs before the frame exists). `routeNameRef` is written only by
- * the frame's ready step and by `handleNavigationStateChange`, and keeps its last value after unmount.
+ * Invariants: every move is dropped silently unless the navigation container is mounted and ready, so a
+ * worker may call it at any time (start-up runs before the container exists). `routeNameRef` is written only by
+ * the container's ready step and by `handleNavigationStateChange`, and keeps its last value after unmount.
  * Screen changes are reported once per change of the innermost route name; a change of params alone reports
  * nothing. Analytics failures never reach navigation.
  */
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AnalyticsService } from '../Services/AnalyticsService';
-import { Routes, type RootStackParamList } from './Routes';
+import {
+  Routes,
+  type MainTabParamList,
+  type RootStackParamList,
+  type RouteWithoutParams,
+  type StackRouteName,
+  type TabRouteName,
+} from './Routes';
 
 export interface MutableRef<T> {
   current: T;
@@ -26,9 +33,17 @@ export interface NavigationStateLike {
   routes: readonly NavigationRoute[];
 }
 
+/** The params argument of a move to route `R` of `L`: optional exactly when the route may be opened without. */
+export type ParamsArgs<L, R extends keyof L> = undefined extends L[R] ? [params?: L[R]] : [params: L[R]];
+
+/** One route of a reset, with the params its route takes (none, for a route that may go without). */
+export type ResetRoute =
+  | { name: RouteWithoutParams; params?: never }
+  | { [R in StackRouteName]: { name: R; params: RootStackParamList[R] } }[StackRouteName];
+
 export interface ResetState {
   index: number;
-  routes: { name: string; params?: object }[];
+  routes: ResetRoute[];
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -39,7 +54,7 @@ function ready(): boolean {
   return isMountedRef.current && navigationRef.current != null && navigationRef.isReady();
 }
 
-/** Name of the innermost active route; a nested state is followed only when it has been drawn. */
+/** Name of the innermost active route; a nested state is followed only once it has been rendered. */
 export function getActiveRouteName(state: NavigationStateLike | undefined): string | undefined {
   let current = state;
   let name: string | undefined;
@@ -58,20 +73,20 @@ export function reset(state: ResetState): void {
 }
 
 // `pop`: a route already on the stack is returned to (the screens above it close) rather than opened again.
-export function navigate(name: string, params?: object): void {
+export function navigate<R extends StackRouteName>(name: R, ...params: ParamsArgs<RootStackParamList, R>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params[0], { pop: true }));
 }
 
-export function push(name: string, params?: object): void {
+export function push<R extends StackRouteName>(name: R, ...params: ParamsArgs<RootStackParamList, R>): void {
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  navigationRef.dispatch(StackActions.push(name, params[0]));
 }
 
 /** Moves to "TabScreen" and opens the tab `screen` there. */
-export function tabNavigate(screen: string, params?: object): void {
+export function tabNavigate<R extends TabRouteName>(screen: R, ...params: ParamsArgs<MainTabParamList, R>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(Routes.TabScreen, { screen, params }, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(Routes.TabScreen, { screen, params: params[0] }, { pop: true }));
 }
 
 function swallow(call: () => unknown): void {
@@ -102,13 +117,13 @@ export function handleNavigationStateChange(state: NavigationStateLike | undefin
   if (current !== undefined) routeNameRef.current = current;
 }
 
-/** The frame's ready step: marks the service usable and tracks the first route without reporting it. */
+/** The container's ready step: marks the service usable and tracks the first route without reporting it. */
 export function handleNavigationReady(): void {
   isMountedRef.current = true;
   routeNameRef.current = getActiveRouteName(navigationRef.getRootState()) ?? routeNameRef.current;
 }
 
-/** The frame's unmount step. */
+/** The container's unmount step. */
 export function handleNavigationUnmount(): void {
   isMountedRef.current = false;
 }

@@ -1,15 +1,16 @@
 /**
  * The report period tabs of "SleepTabScreen": Day, Week, Month. Each report screen starts on the `date` of
- * the "SleepTabScreen" route and then replaces its own `date` as the user pages.
+ * the "SleepTabScreen" route (the Day view also on its `isTodaysReport`) and then replaces its own `date` as
+ * the user pages.
  */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import { I18n } from '../I18n/I18n';
 import { type TextKey } from '../I18n/keys';
-import { SleepTabRoutes, type RootStackParamList, type SleepTabRouteName, type SleepTabsParamList } from './Routes';
+import { SleepTabRoutes, type SleepTabRouteName, type SleepTabsParamList } from './Routes';
 import { Screens } from './screens';
+import { type StackScreen } from './types';
 import { SLEEP_TAB_INACTIVE_COLOR, TAB_ACTIVE_COLOR, TabLabelStyles } from './TabIconStyles';
 
 const Tab = createBottomTabNavigator<SleepTabsParamList>();
@@ -31,12 +32,11 @@ function periodOptions(name: SleepTabRouteName, label: TextKey): BottomTabNaviga
   return { tabBarLabel: periodLabel(label), tabBarButtonTestID: `sleepTabs.${name}` };
 }
 
-export interface SleepTabsProps {
-  route: RouteProp<RootStackParamList, 'SleepTabScreen'>;
-}
+export type SleepTabsProps = Pick<StackScreen<'SleepTabScreen'>, 'route'>;
 
 export function SleepTabs({ route }: SleepTabsProps): React.JSX.Element {
   const date = route.params?.date;
+  const isTodaysReport = route.params?.isTodaysReport;
   return (
     <Tab.Navigator
       initialRouteName={SleepTabRoutes.SleepDetailScreen}
@@ -52,7 +52,7 @@ export function SleepTabs({ route }: SleepTabsProps): React.JSX.Element {
       <Tab.Screen
         name={SleepTabRoutes.SleepDetailScreen}
         component={Screens.SleepDetail}
-        initialParams={{ date }}
+        initialParams={{ date, isTodaysReport }}
         options={periodOptions(SleepTabRoutes.SleepDetailScreen, '$sleep_detail_day')}
       />
       <Tab.Screen

@@ -1,7 +1,8 @@
 /**
- * Placeholder until the screen lands: stand-ins for the screens the frame mounts, each under its real
- * component name. A placeholder draws its name and the params it was given; it reads no state.
- * The launch stand-in draws what the launch screen draws: the background picture over the whole window.
+ * Placeholder until the screen lands: stand-ins for the screens the navigation container mounts, each
+ * under its real component name. A placeholder renders its name and the params it was given; it reads no
+ * state. The launch stand-in renders what the launch screen renders: the background picture over the whole
+ * window.
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';

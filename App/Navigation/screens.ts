@@ -1,6 +1,6 @@
 /**
  * The component each route shows. A screen that lands replaces its placeholder import here; nothing else
- * in the frame changes.
+ * in the navigation container changes.
  */
 import {
   Bed,

@@ -21,6 +21,7 @@ import { type UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
+import { type RouteWithoutParams } from '../Navigation/types';
 import { type AccServerApi, type ApiResult, type SensorApi, type WrenloApi } from '../Services/Api';
 import { type AccountDevice, type AccountUser, type ServerReply } from '../Services/Records';
 import { AccServerActions as A } from '../State/AccServerRedux';
@@ -46,7 +47,7 @@ export const EMPTY_PASSWORD_REPLY: ServerReply = Object.freeze({
   data: { code: 'empty_password' },
 });
 
-export function resetTo(route: string): void {
+export function resetTo(route: RouteWithoutParams): void {
   NavigationService.reset({ index: 0, routes: [{ name: route }] });
 }
 

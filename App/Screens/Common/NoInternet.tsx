@@ -4,11 +4,11 @@
  * stack to one route: the tabs for a signed-in, verified account (as start-up does), else
  * sign-in, so nobody lands in the tabs without an account.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../I18n';
-import { Routes, type RootStackParamList } from '../../Navigation/Routes';
+import { Routes } from '../../Navigation/Routes';
+import { type StackNavigation } from '../../Navigation/types';
 import { ApplicationStyles } from '../../Theme/ApplicationStyles';
 import { ColorTokens } from '../../Theme/ColorTokens';
 import { Images } from '../../Theme/Images';
@@ -20,7 +20,7 @@ export function offlineExitRoute(authToken: string | null | undefined, verified:
   return typeof authToken === 'string' && authToken !== '' && verified === true ? Routes.TabScreen : Routes.SigninScreen;
 }
 
-export type NoInternetNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
+export type NoInternetNavigation = Pick<StackNavigation<'NoInternetScreen'>, 'reset'>;
 
 export interface NoInternetProps {
   target: UseOfflineTarget;

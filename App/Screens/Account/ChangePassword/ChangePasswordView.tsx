@@ -20,10 +20,9 @@ import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
 import { FormColors } from '../Form/formStyles';
 import { changePasswordFailureText, checkChangePassword, isChanged, type PasswordField } from './changePasswordRules';
+import { type StackNavigation } from '../../../Navigation/types';
 
-export interface ChangePasswordNavigation {
-  goBack(): void;
-}
+export type ChangePasswordNavigation = Pick<StackNavigation<'ChangePasswordScreen'>, 'goBack'>;
 
 export interface ChangePasswordViewProps {
   navigation: ChangePasswordNavigation;

@@ -21,10 +21,9 @@ import {
   isSuccessReply,
   type ContactForm,
 } from './contactForm';
+import { type StackNavigation } from '../../../Navigation/types';
 
-export interface ContactUsNavigation {
-  goBack(): void;
-}
+export type ContactUsNavigation = Pick<StackNavigation<'ContactUsScreen'>, 'goBack'>;
 
 export interface ContactUsViewProps {
   navigation: ContactUsNavigation;

@@ -18,10 +18,9 @@ import { FormField } from '../Form/FormField';
 import { FormColors } from '../Form/formStyles';
 import { validateEmail } from '../rules';
 import { checkReset, errorText, type ResetField, replyOutcome } from './resetRules';
+import { type StackNavigation } from '../../../Navigation/types';
 
-export interface ForgotPasswordNavigation {
-  goBack(): void;
-}
+export type ForgotPasswordNavigation = Pick<StackNavigation<'ForgotPasswordScreen'>, 'goBack'>;
 
 export interface ForgotPasswordStateProps {
   fetching: boolean;

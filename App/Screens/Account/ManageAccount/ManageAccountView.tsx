@@ -18,15 +18,13 @@ import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
+import { type StackNavigation } from '../../../Navigation/types';
 import { type AccountDevice } from '../../../Services/Records';
 import { Colors, ColorTokens } from '../../../Theme';
 import { FailureNotice } from '../Form/FailureNotice';
 import { canDelete, deviceKey, isDeviceListFailure, showsDeletionFailure, type DeviceTicks } from './deletionRules';
 
-export interface ManageAccountNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type ManageAccountNavigation = Pick<StackNavigation<'ManageAccountScreen'>, 'navigate' | 'goBack'>;
 
 export interface ManageAccountViewProps {
   navigation: ManageAccountNavigation;

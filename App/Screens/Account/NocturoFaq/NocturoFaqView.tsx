@@ -11,10 +11,9 @@ import { I18n } from '../../../I18n';
 import { WebPage, type WebPageRequest } from '../../../Platform/webView';
 import { Colors } from '../../../Theme';
 import { faqNavigation, faqUrl, siteHost } from './faqPage';
+import { type StackNavigation } from '../../../Navigation/types';
 
-export interface FaqNavigationHandle {
-  goBack(): void;
-}
+export type FaqNavigationHandle = Pick<StackNavigation<'NocturoFaqScreen'>, 'goBack'>;
 
 export interface NocturoFaqViewProps {
   navigation: FaqNavigationHandle;

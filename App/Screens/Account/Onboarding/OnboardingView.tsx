@@ -20,12 +20,11 @@ import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
+import { type StackNavigation } from '../../../Navigation/types';
 import { Images, Metrics } from '../../../Theme';
 import { pageAt, SLIDES, slidePictureSize } from './slides';
 
-export interface OnboardingNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type OnboardingNavigation = Pick<StackNavigation<'OnboardingScreen'>, 'navigate'>;
 
 export interface OnboardingViewProps {
   navigation: OnboardingNavigation;

@@ -7,6 +7,7 @@ import { resetDialogs } from '../../../Components/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AppConfig } from '../../../Config/AppConfig';
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
+import { type ScreenRoute } from '../../../Navigation/types';
 import { PrivacyPolicy, PrivacyPolicyAndTermsContent } from './index';
 import { buildNotice, noticeLinks, type NoticeElement } from './notice';
 
@@ -75,7 +76,7 @@ describe('the notice', () => {
 
 function mountScreen(params?: object) {
   const navigation = fakeNavigation();
-  const mounted = mountWithStore(<PrivacyPolicy navigation={navigation} route={{ params }} />);
+  const mounted = mountWithStore(<PrivacyPolicy navigation={navigation} route={{ params } as ScreenRoute<'PrivacyPolicyScreen'>} />);
   return { ...mounted, navigation };
 }
 

@@ -10,12 +10,11 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { AppConfig } from '../../../Config/AppConfig';
 import { Routes } from '../../../Navigation/Routes';
+import { type RootNavigation } from '../../../Navigation/types';
 import { BulletPoint, NOTICE_GREY } from './BulletPoint';
 import { buildNotice, noticeLinks, type NoticeElement, type NoticeLink, type NoticeRun, type NoticeSettings } from './notice';
 
-export interface NoticeNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type NoticeNavigation = Pick<RootNavigation, 'navigate'>;
 
 export interface PrivacyPolicyAndTermsContentProps {
   navigation?: NoticeNavigation | null;

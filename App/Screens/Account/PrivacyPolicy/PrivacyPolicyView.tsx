@@ -11,17 +11,15 @@ import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
+import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { Metrics } from '../../../Theme';
 import { PrivacyPolicyAndTermsContent } from './PrivacyPolicyAndTermsContent';
 
-export interface PrivacyPolicyNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type PrivacyPolicyNavigation = Pick<StackNavigation<'PrivacyPolicyScreen'>, 'navigate' | 'goBack'>;
 
 export interface PrivacyPolicyViewProps {
   navigation: PrivacyPolicyNavigation;
-  route?: { params?: { isRegistering?: unknown } | null };
+  route?: ScreenRoute<'PrivacyPolicyScreen'>;
 }
 
 const MAIN = '#4A90E2';

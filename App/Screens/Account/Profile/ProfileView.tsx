@@ -10,6 +10,8 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
+import { openRoute } from '../../../Navigation/openRoute';
+import { type TabScreen } from '../../../Navigation/types';
 import { showDialog } from '../../../Components/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
@@ -23,9 +25,7 @@ import {
   type ProfileRow,
 } from './profileRules';
 
-export interface ProfileNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type ProfileNavigation = Pick<TabScreen<'ProfileScreen'>['navigation'], 'navigate'>;
 
 export interface ProfileViewProps {
   navigation: ProfileNavigation;
@@ -91,9 +91,9 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
     } else if (press.kind === 'refresh') {
       void handleOfflineNavigation(() => latest.current.refreshReports(), GUARD);
     } else if (press.guarded) {
-      void handleOfflineNavigation(() => navigation.navigate(press.route), GUARD);
+      void handleOfflineNavigation(() => openRoute(navigation, press.route), GUARD);
     } else {
-      navigation.navigate(press.route);
+      openRoute(navigation, press.route);
     }
   };
 

@@ -5,7 +5,7 @@
  * staging alert); leaving staging takes one tap. The count never expires.
  */
 import { type TextKey } from '../../../I18n';
-import { Routes } from '../../../Navigation/Routes';
+import { Routes, type RouteWithoutParams } from '../../../Navigation/Routes';
 
 export type ProfileRowId =
   | 'account_settings'
@@ -16,7 +16,7 @@ export type ProfileRowId =
   | 'sign_out';
 
 export type RowPress =
-  | { readonly kind: 'navigate'; readonly route: string; readonly guarded: boolean }
+  | { readonly kind: 'navigate'; readonly route: RouteWithoutParams; readonly guarded: boolean }
   | { readonly kind: 'refresh' }
   | { readonly kind: 'signOut' };
 

@@ -15,6 +15,7 @@ import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
+import { type StackNavigation } from '../../../Navigation/types';
 import { Images } from '../../../Theme';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
@@ -25,9 +26,7 @@ import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './s
 
 export const LOGIN_SERVICE = 'native';
 
-export interface SigninNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type SigninNavigation = Pick<StackNavigation<'SigninScreen'>, 'navigate'>;
 
 export interface SigninStateProps {
   fetching: boolean;

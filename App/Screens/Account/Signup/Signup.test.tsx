@@ -4,6 +4,7 @@ import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { loadIconFonts } from '../../../Components/Icon';
 import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
+import { type ScreenRoute } from '../../../Navigation/types';
 import { Signup } from './index';
 
 const T0 = Date.parse('2027-03-01T10:00:00.000Z');
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 function mount(params?: { agreed?: unknown }) {
   const navigation = fakeNavigation();
-  const mounted = mountWithStore(<Signup navigation={navigation} route={{ params }} />);
+  const mounted = mountWithStore(<Signup navigation={navigation} route={{ params } as ScreenRoute<'SignupScreen'>} />);
   return { ...mounted, navigation };
 }
 

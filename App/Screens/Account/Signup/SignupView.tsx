@@ -12,16 +12,14 @@ import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
+import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
 import { FormMessage } from '../Form/FormMessage';
 import { FormColors } from '../Form/formStyles';
 import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
 
-export interface SignupNavigation {
-  goBack(): void;
-  popTo(name: string, params?: object): void;
-}
+export type SignupNavigation = Pick<StackNavigation<'SignupScreen'>, 'goBack' | 'popTo'>;
 
 export interface SignupStateProps {
   fetching: boolean;
@@ -41,7 +39,7 @@ export interface SignupDispatchProps {
 
 export interface SignupOwnProps {
   navigation: SignupNavigation;
-  route?: { params?: { agreed?: unknown } | null };
+  route?: ScreenRoute<'SignupScreen'>;
 }
 
 export type SignupViewProps = SignupStateProps & SignupDispatchProps & SignupOwnProps;
