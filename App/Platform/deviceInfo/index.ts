@@ -1,51 +1,35 @@
 /**
- * Device information: what the HTTP clients put in their "sysInfo" header and
- * what the push set-up reads to pick a push service.
- *
- * Contract: `describe()` answers at once; the manufacturer is the one
- * asynchronous query (the clients add their header only once it is known). A
- * value the platform does not give is the empty text (null for the
- * manufacturer); nothing here throws.
- *
- * This file is the web and test form: a browser has no device identity, so
- * only the application's own name and version are real; `os` is "web".
+ * Device information, phone form (also what Jest loads), from expo-device and expo-application; the web
+ * form is index.web.ts. Values the platform leaves null become the empty text; the device id is the
+ * hardware model identifier ("iPhone15,2") or, on Android, the device design name.
  */
-import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { type DeviceDescription, type DeviceInfo } from './contract';
 
-export interface DeviceDescription {
-  readonly appName: string;
-  readonly appVersion: string;
-  /** "android" or "ios" on a phone; "web" in the browser build. */
-  readonly os: string;
-  readonly osVersion: string;
-  readonly brand: string;
-  readonly buildNumber: string;
-  readonly deviceId: string;
-  readonly model: string;
-}
+export * from './contract';
 
-export interface DeviceInfo {
-  describe(): DeviceDescription;
-  /** The phone's manufacturer; null when the platform gives none. */
-  getManufacturer(): Promise<string | null>;
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 export const deviceInfo = {
   describe(): DeviceDescription {
-    const config = Constants.expoConfig;
     return {
-      appName: config?.name ?? '',
-      appVersion: config?.version ?? '',
-      os: 'web',
-      osVersion: '',
-      brand: '',
-      buildNumber: '',
-      deviceId: '',
-      model: '',
+      appName: text(Application.applicationName),
+      appVersion: text(Application.nativeApplicationVersion),
+      os: Platform.OS,
+      osVersion: text(Device.osVersion),
+      brand: text(Device.brand),
+      buildNumber: text(Application.nativeBuildVersion),
+      deviceId: text(Device.modelId) || text(Device.designName),
+      model: text(Device.modelName),
     };
   },
   getManufacturer(): Promise<string | null> {
-    return Promise.resolve(null);
+    const value: unknown = Device.manufacturer;
+    return Promise.resolve(typeof value === 'string' && value !== '' ? value : null);
   },
 } satisfies DeviceInfo;
 

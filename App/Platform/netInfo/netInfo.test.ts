@@ -1,6 +1,6 @@
 import { netInfoDriver } from '../../../test/helpers/netInfoDriver';
 import { createBrowserNetInfo, type BrowserNetworkEnv } from './browserNetInfo';
-import { netInfo, toNetworkState, type NetworkState } from './index.native';
+import { netInfo, toNetworkState, type NetworkState } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../test/helpers/netInfoDriver').netInfoModule);

@@ -9,9 +9,8 @@
  * - Xiaomi Push: "xmpush_regId" {regId}; "xmpush_notify" {description}.
  * - Getui: "receiveRemoteNotification" {type, cid}; "clickRemoteNotification".
  */
-import { type PushServiceName } from '../../Services/Records/PushRecords';
-
-export type { PushServiceName };
+/** The push services the app can register with. */
+export type PushServiceName = 'fcm' | 'apn' | 'hcm' | 'mipush' | 'getui';
 
 /** A message through the standard service, as the platform hands it over. */
 export interface StandardPushMessage {

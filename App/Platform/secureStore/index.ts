@@ -1,39 +1,21 @@
 /**
- * Protected credential storage, web form.
- *
- * The web has no storage that only this app can read; sessionStorage is the
- * closest: it is per tab, survives reloads, is gone when the tab closes (the
- * user then signs in again) and is never written to disk as localStorage is.
- * That is the web's limit. Where sessionStorage is missing or refuses access
- * (Jest, privacy modes) the entries live in memory for the process.
+ * Protected credential storage, phone form (also what Jest loads; the web form is index.web.ts): the platform keychain/keystore
+ * through expo-secure-store. Entries are readable only by this app and only
+ * after the device was first unlocked.
  */
-import { createMemorySecureStore, type SecureStore } from './contract';
+import * as ExpoSecureStore from 'expo-secure-store';
+import { type SecureStore } from './contract';
 
 export * from './contract';
 
-function sessionStorageOrNull(): Storage | null {
-  try {
-    const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
-    if (!storage) return null;
-    const probe = '__secureStore_probe__';
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
-    return storage;
-  } catch {
-    return null;
-  }
-}
+const options: ExpoSecureStore.SecureStoreOptions = {
+  keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
 
-function createWebSecureStore(): SecureStore {
-  const session = sessionStorageOrNull();
-  if (session === null) return createMemorySecureStore();
-  return {
-    getItem: async (key) => session.getItem(key),
-    setItem: async (key, value) => session.setItem(key, value),
-    deleteItem: async (key) => session.removeItem(key),
-  };
-}
-
-export const secureStore = createWebSecureStore() satisfies SecureStore;
+export const secureStore = {
+  getItem: (key: string) => ExpoSecureStore.getItemAsync(key, options),
+  setItem: (key: string, value: string) => ExpoSecureStore.setItemAsync(key, value, options),
+  deleteItem: (key: string) => ExpoSecureStore.deleteItemAsync(key, options),
+} satisfies SecureStore;
 
 export default secureStore;

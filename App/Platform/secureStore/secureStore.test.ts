@@ -4,7 +4,7 @@ function loadWebForm(): SecureStore {
   let loaded: SecureStore | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = (require('./index.ts') as { secureStore: SecureStore }).secureStore;
+    loaded = (require('./index.web.ts') as { secureStore: SecureStore }).secureStore;
   });
   return loaded as SecureStore;
 }

@@ -1,7 +1,9 @@
-/** Time picker, web form (the phone form is index.native.tsx). */
+/** Time picker, phone form (also what Jest loads): the system dialog behind a button on Android, an inline wheel on iOS. */
+import { Platform } from 'react-native';
+import { AndroidTimePicker } from './AndroidTimePicker';
 import { type PlatformTimePicker } from './contract';
-import { WebTimePicker } from './WebTimePicker';
+import { IosTimePicker } from './IosTimePicker';
 
 export * from './contract';
 
-export const TimePicker = WebTimePicker satisfies PlatformTimePicker;
+export const TimePicker = (Platform.OS === 'android' ? AndroidTimePicker : IosTimePicker) satisfies PlatformTimePicker;

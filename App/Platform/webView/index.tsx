@@ -1,7 +1,7 @@
-/** Web view layer, web form (the phone form is index.native.tsx). */
+/** Web view layer, phone form (also what Jest loads): react-native-webview. */
 import { type WebPage as WebPageContract } from './contract';
-import { WebFrame } from './WebFrame';
+import { NativeWebPage } from './NativeWebPage';
 
 export * from './contract';
 
-export const WebPage = WebFrame satisfies WebPageContract;
+export const WebPage = NativeWebPage satisfies WebPageContract;

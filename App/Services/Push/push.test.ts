@@ -1,4 +1,4 @@
-jest.mock('../../Platform/push', () => jest.requireActual('../../Platform/push/index.ts'));
+jest.mock('../../Platform/push', () => jest.requireActual('../../Platform/push/index.web.ts'));
 
 import { type NativePushListener, type PushPlatform } from '../../Platform/push/contract';
 import { type PushEvent } from '../Records/PushRecords';

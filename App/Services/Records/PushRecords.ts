@@ -1,7 +1,8 @@
 /** Push-notification records: events of the push set-up and the token registration body. */
+import { type PushServiceName } from '../../Platform/push/contract';
 import { type Extra } from './SensorRecords';
 
-export type PushServiceName = 'fcm' | 'apn' | 'hcm' | 'mipush' | 'getui';
+export type { PushServiceName };
 
 export interface PushMessage extends Extra {
   /** Text, or (standard service on iOS) a record with a `body` text. */

@@ -1,7 +1,0 @@
-/** Web view layer, phone form: react-native-webview. */
-import { type WebPage as WebPageContract } from './contract';
-import { NativeWebPage } from './NativeWebPage';
-
-export * from './contract';
-
-export const WebPage = NativeWebPage satisfies WebPageContract;
