@@ -3,8 +3,9 @@
  * flip stays only when the owner passes the new value back, otherwise it springs back.
  */
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { ColorTokens } from '../Theme/ColorTokens';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Colors } from '../Theme/Colors';
+import { AppText } from './Kit/AppText';
 
 export interface ListItemSwitchProps {
   label: string;
@@ -16,15 +17,15 @@ export interface ListItemSwitchProps {
 export function ListItemSwitch({ label, initialValue, onSelect, testID = 'listitemswitch' }: ListItemSwitchProps): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label} maxFontSizeMultiplier={1.4} testID={`${testID}.label`}>
+      <AppText cap="screen" style={styles.label} testID={`${testID}.label`}>
         {label}
-      </Text>
+      </AppText>
       <Switch
         testID={`${testID}.switch`}
         value={initialValue}
         onValueChange={onSelect}
-        trackColor={{ true: ColorTokens.main, false: '#eee' }}
-        ios_backgroundColor="#eee"
+        trackColor={{ true: Colors.main, false: Colors.switchTrackOff }}
+        ios_backgroundColor={Colors.switchTrackOff}
         style={styles.switch}
         accessibilityLabel={label}
       />
@@ -36,12 +37,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f9fafb',
+    backgroundColor: Colors.surfaceSubtle,
     marginBottom: 1,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  label: { flex: 1, fontSize: 16, lineHeight: 24, color: ColorTokens.darkgray },
+  label: { flex: 1, fontSize: 16, lineHeight: 24, color: Colors.text },
   switch: Platform.select({ ios: { transform: [{ scale: 0.7 }] }, default: {} }),
 });
 

@@ -216,6 +216,10 @@ export const StringsEn = {
   '$dialog_btn_addNote': 'Add Note',
   '$dialog_btn_editNote': 'Edit Note',
   '$dialog_btn_show_more': 'Show More',
+  '$accessibility_back': 'Back',
+  '$accessibility_close': 'Close',
+  '$accessibility_show_password': 'Show password',
+  '$accessibility_hide_password': 'Hide password',
   // $calendar_
   '$calendar_picker_prev': 'Prev',
   '$calendar_picker_next': 'Next',

@@ -276,6 +276,10 @@ export const StringsFr = {
   '$dialog_btn_addNote': 'Ajouter une note',
   '$dialog_btn_editNote': 'Modifier la note',
   '$dialog_btn_show_more': 'Afficher plus',
+  '$accessibility_back': 'Retour',
+  '$accessibility_close': 'Fermer',
+  '$accessibility_show_password': 'Afficher le mot de passe',
+  '$accessibility_hide_password': 'Masquer le mot de passe',
   // $calendar_
   '$calendar_picker_prev': 'Préc.',
   '$calendar_picker_next': 'Suiv.',

@@ -260,6 +260,10 @@ export const StringsZh = {
   '$dialog_btn_addNote': '添加备注',
   '$dialog_btn_editNote': '编辑备注',
   '$dialog_btn_show_more': '显示更多',
+  '$accessibility_back': '返回',
+  '$accessibility_close': '关闭',
+  '$accessibility_show_password': '显示密码',
+  '$accessibility_hide_password': '隐藏密码',
   // $calendar_
   '$calendar_picker_prev': '上一页',
   '$calendar_picker_next': '下一页',

@@ -6,12 +6,20 @@ function family(key: string): string {
   return bare.split('_')[0];
 }
 
+// The accessible names of icon-only controls are the app's own, beside the catalogue.
+const ACCESSIBILITY_KEYS = ['$accessibility_back', '$accessibility_close', '$accessibility_show_password', '$accessibility_hide_password'];
+const CATALOGUE = TEXT_KEYS.filter((k) => !ACCESSIBILITY_KEYS.includes(k));
+
 describe('the key catalogue', () => {
+  test('the accessible names are text keys', () => {
+    expect(ACCESSIBILITY_KEYS.every((k) => isTextKey(k))).toBe(true);
+  });
+
   test('862 distinct keys: 859 with "$", three checklist keys without', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(862);
-    expect(TEXT_KEYS.length).toBe(862);
-    expect(TEXT_KEYS.filter((k) => k.startsWith('$'))).toHaveLength(859);
-    expect(TEXT_KEYS.filter((k) => !k.startsWith('$'))).toEqual([
+    expect(new Set(CATALOGUE).size).toBe(862);
+    expect(CATALOGUE.length).toBe(862);
+    expect(CATALOGUE.filter((k) => k.startsWith('$'))).toHaveLength(859);
+    expect(CATALOGUE.filter((k) => !k.startsWith('$'))).toEqual([
       'calibration_checklist_1',
       'calibration_checklist_2',
       'calibration_checklist_3',
@@ -19,7 +27,7 @@ describe('the key catalogue', () => {
   });
 
   test('key syntax: capitals in 59 keys, "&" in two, one trailing underscore, at most 57 characters', () => {
-    expect(TEXT_KEYS.filter((k) => /[A-Z]/.test(k))).toHaveLength(59);
+    expect(CATALOGUE.filter((k) => /[A-Z]/.test(k))).toHaveLength(59);
     expect(TEXT_KEYS.filter((k) => k.includes('&'))).toEqual(['$device_name&photo_title', '$device_name&photo_button_save']);
     expect(TEXT_KEYS.filter((k) => k.endsWith('_'))).toEqual(['$devices_pet_size_']);
     expect(Math.max(...TEXT_KEYS.map((k) => k.length))).toBe(57);
@@ -41,7 +49,7 @@ describe('the key catalogue', () => {
 
   test('48 families with the catalogue counts', () => {
     const counts = new Map<string, number>();
-    for (const key of TEXT_KEYS) counts.set(family(key), (counts.get(family(key)) ?? 0) + 1);
+    for (const key of CATALOGUE) counts.set(family(key), (counts.get(family(key)) ?? 0) + 1);
     expect(families).toHaveLength(48);
     expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(families));
   });

@@ -1,34 +1,54 @@
-/** The application's colour table. Only `primary`, `header` and `transparent` carry meaning on screen. */
+/**
+ * The application's one colour table. Views name these tokens (`Colors.main`), never colour values;
+ * a token says what the colour is for, so a screen picks by purpose and a change of look is one edit
+ * here. Translucent tokens carry their opacity in the name.
+ */
 export const Colors = {
-  socialBrand: '#3b5998',
-  primary: '#4A90E2',
-  header: '#F8F8F8',
+  main: '#4A90E2',
+  mainHalf: 'rgba(74, 144, 226, 0.5)',
+  mainFaded: 'rgba(74, 144, 226, 0.2)',
+  white: '#FFFFFF',
+  black: '#000000',
   transparent: 'rgba(0,0,0,0)',
-  silver: '#F7F7F7',
-  steel: '#CCCCCC',
-  error: 'rgba(200, 0, 0, 0.8)',
-  ricePaper: 'rgba(255,255,255, 0.75)',
-  frost: '#D8D8D8',
-  cloud: 'rgba(200,200,200, 0.35)',
-  windowTint: 'rgba(0, 0, 0, 0.4)',
-  panther: '#161616',
-  charcoal: '#595959',
-  coal: '#2d2d2d',
-  bloodOrange: '#fb5f26',
-  snow: 'white',
-  ember: 'rgba(164, 0, 48, 0.5)',
-  fire: '#e73536',
-  drawer: 'rgba(30, 30, 29, 0.95)',
-  eggplant: '#251a34',
-  border: '#483F53',
-  banner: '#5F3E63',
-  text: '#E0D7E5',
-  yellow: '#EAB862',
-  purple: '#774B97',
-  background: '#1F0808',
-  clear: 'rgba(0,0,0,0)',
-  bluegray: '#dce6e8',
-  lightpurplegray: '#d5d9ee',
+
+  /** Body text and titles on light surfaces. */
+  text: '#111827',
+  /** Paragraphs under a title. */
+  textSoft: '#374151',
+  note: '#4b5563',
+  lightnote: '#6b7280',
+  placeholder: '#9ca3af',
+  /** An unticked tick box and the frame of a bordered text box. */
+  mutedIcon: '#999999',
+  /** A done link and the frame of a boxed field. */
+  inactive: '#d1d5db',
+  /** Inactive pager dots and offline markers. */
+  inactiveDot: '#cccccc',
+
+  /** Header bar, status bar and list screens behind their rows. */
+  header: '#F8F8F8',
+  background: '#F3F3F3',
+  surface: '#FFFFFF',
+  /** Every other row of a striped list. */
+  surfaceStripe: '#f3f4f6',
+  surfaceSubtle: '#f9fafb',
+  switchTrackOff: '#eeeeee',
+  divider: '#e5e7eb',
+
+  buttonDisabled: '#9AECFF',
+  buttonCancel: '#9ca3af',
+  warning: '#f0ad4e',
+  error: '#ef4444',
+  offlineBannerBackground: '#fee2e2',
+  offlineBannerIcon: '#f87171',
+  link: '#3b82f6',
+
+  /** Behind a dialog or a bottom sheet. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** Over a screen that is busy: the screen shows through, dimmed. */
+  busyVeil: 'rgba(255, 255, 255, 0.7)',
+  shadow: '#000000',
+  toastBackground: '#111827',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -16,8 +16,10 @@ test.each([
   expect(navBarHeightFor(os)).toBe(height);
 });
 
-test('every registry picture is packaged and the colour table has its 29 entries', () => {
+test('every registry picture is packaged', () => {
   for (const source of Object.values(Images)) expect(source).toBeTruthy();
-  expect(Object.keys(Colors)).toHaveLength(29);
-  expect(Colors.primary).toBe('#4A90E2');
+});
+
+test('every colour token is a hex or rgba colour', () => {
+  for (const value of Object.values(Colors)) expect(value).toMatch(/^(#[0-9a-fA-F]{6}|rgba\(\d+, ?\d+, ?\d+, ?[\d.]+\))$/);
 });

@@ -1,4 +1,4 @@
-/** The theme: constant tables for colours, type, spacing, shared styles and pictures. */
+/** The theme: constant tables for colours, type, text scaling, spacing, shared styles and pictures. */
 import { ApplicationStyles } from './ApplicationStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
@@ -6,9 +6,9 @@ import { Images } from './Images';
 import { Metrics } from './Metrics';
 
 export { ApplicationStyles, Colors, Fonts, Images, Metrics };
-export { ColorTokens, ColorTokenVariants, type ColorTokenName } from './ColorTokens';
+export { type ColorName } from './Colors';
 export { type ImageName } from './Images';
-export { applyTextDefaults, TEXT_DEFAULTS } from './textDefaults';
+export { TextScale, type TextCap } from './textScale';
 
 export const Themes = { ApplicationStyles, Colors, Fonts, Images, Metrics } as const;
 

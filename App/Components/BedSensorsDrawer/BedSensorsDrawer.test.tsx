@@ -9,6 +9,7 @@ import { AccServerActions, BedSensorActions, rootReducer } from '../../State';
 import { Images } from '../../Theme/Images';
 import { drawerSections, isDeviceOnline } from './drawerRows';
 import { BedSensorsDrawer } from './index';
+import { Colors } from '../../Theme/Colors';
 
 const enabled = { enabled: true };
 function sensor(id: string, over: Partial<BedSensorDevice> = {}): BedSensorDevice {
@@ -90,8 +91,8 @@ describe('BedSensorsDrawer', () => {
 
     expect(screen.getByTestId('drawer.row.a.avatar').props.source).toEqual({ uri: `${AppConfig.serverBaseUrl()}/avatars/a.png` });
     expect(screen.getByTestId('drawer.row.b.avatar').props.source).toBe(Images.bedSensorIcon);
-    expect(screen.getByTestId('drawer.row.a.offline')).toHaveStyle({ tintColor: '#ccc' });
-    expect(screen.getByTestId('drawer.row.c.online')).not.toHaveStyle({ tintColor: '#ccc' });
+    expect(screen.getByTestId('drawer.row.a.offline')).toHaveStyle({ tintColor: Colors.inactiveDot });
+    expect(screen.getByTestId('drawer.row.c.online')).not.toHaveStyle({ tintColor: Colors.inactiveDot });
     expect(within(screen.getByTestId('drawer.row.b')).getByText('Beta ')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('drawer.row.c'));

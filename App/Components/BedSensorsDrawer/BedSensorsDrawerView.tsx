@@ -3,13 +3,14 @@
  * followed sensors (rules in ./drawerRows). A row press hands the whole record to the owner.
  */
 import React from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../Config/AppConfig';
 import { I18n } from '../../I18n';
 import { type BedSensorDevice } from '../../Services/Records/SensorRecords';
-import { ColorTokens } from '../../Theme/ColorTokens';
 import { Images } from '../../Theme/Images';
 import { avatarUri, drawerSections, isDeviceOnline, rowKey } from './drawerRows';
+import { Colors } from '../../Theme/Colors';
+import { AppText } from '../Kit/AppText';
 
 export interface BedSensorsDrawerViewProps {
   username: string | null;
@@ -24,9 +25,9 @@ function DrawerRow({ device, onPress }: { device: BedSensorDevice; onPress: () =
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`drawer.row.${id}`}>
       <Image source={uri ? { uri } : Images.bedSensorIcon} style={styles.avatar} testID={`drawer.row.${id}.avatar`} />
-      <Text style={styles.name} maxFontSizeMultiplier={1.4} testID={`drawer.row.${id}.name`}>
+      <AppText cap="screen" style={styles.name} testID={`drawer.row.${id}.name`}>
         {`${typeof device.name === 'string' ? device.name : ''} `}
-      </Text>
+      </AppText>
       <Image
         source={Images.onlineStatus}
         style={[styles.dot, online ? null : styles.dotOffline]}
@@ -47,14 +48,14 @@ export function BedSensorsDrawerView({ username, devices, onDrawerItemPress }: B
         maxToRenderPerBatch={20}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
-          <Text style={styles.username} maxFontSizeMultiplier={1.4} testID="drawer.username">
+          <AppText cap="screen" style={styles.username} testID="drawer.username">
             {username ?? ''}
-          </Text>
+          </AppText>
         }
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionTitle} maxFontSizeMultiplier={1.4} testID={`drawer.section.${section.key}`}>
+          <AppText cap="screen" style={styles.sectionTitle} testID={`drawer.section.${section.key}`}>
             {I18n.t(section.titleKey).toLocaleUpperCase()}
-          </Text>
+          </AppText>
         )}
         renderItem={({ item }) => <DrawerRow device={item} onPress={() => onDrawerItemPress(item)} />}
         ItemSeparatorComponent={Separator}
@@ -68,22 +69,22 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: ColorTokens.background },
+  panel: { flex: 1, backgroundColor: Colors.background },
   username: {
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '400',
-    color: ColorTokens.darkgray,
+    color: Colors.text,
     marginTop: 80,
     marginBottom: 24,
   },
-  sectionTitle: { color: ColorTokens.darkgray, marginTop: 16, marginBottom: 8, marginLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingVertical: 12 },
+  sectionTitle: { color: Colors.text, marginTop: 16, marginBottom: 8, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, paddingVertical: 12 },
   separator: { height: 1 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, marginHorizontal: 10 },
-  name: { flex: 1, fontSize: 16, lineHeight: 24, color: ColorTokens.darkgray },
+  name: { flex: 1, fontSize: 16, lineHeight: 24, color: Colors.text },
   dot: { width: 10, height: 10, marginRight: 12 },
-  dotOffline: { tintColor: '#ccc' },
+  dotOffline: { tintColor: Colors.inactiveDot },
 });
 
 export default BedSensorsDrawerView;

@@ -2,11 +2,11 @@
  * Draws the dialog queue of `dialogService` as a modal dialog, the oldest first; the next one
  * shows when it closes. Mounted once near the root, above the navigation frame.
  * A dialog that is not `cancelable` closes only by one of its buttons: the backdrop and the
- * Android back key do nothing. A title that is empty draws no title line at all.
+ * Android back key do nothing. A title that is empty draws no title line at all. Every dialog is a
+ * modal dialog to assistive technology, named by its title (its message when it has none).
  */
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ColorTokens } from '../../Theme/ColorTokens';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import {
   dismissDialog,
   getOpenDialogs,
@@ -15,6 +15,8 @@ import {
   pressDialogButton,
   subscribeDialogs,
 } from './dialogService';
+import { Colors } from '../../Theme/Colors';
+import { AppText } from '../Kit/AppText';
 
 function buttonTextStyle(button: DialogButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
@@ -34,16 +36,16 @@ export function DialogHost(): React.JSX.Element | null {
     <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.backdrop}>
         <Pressable testID="dialog.backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>
+        <View style={styles.card} testID="dialog" role="dialog" aria-modal aria-label={dialog.title || dialog.message}>
           {dialog.title !== '' ? (
-            <Text style={styles.title} testID="dialog.title" maxFontSizeMultiplier={1.4}>
+            <AppText cap="screen" style={styles.title} testID="dialog.title">
               {dialog.title}
-            </Text>
+            </AppText>
           ) : null}
           {dialog.message !== '' ? (
-            <Text style={styles.message} testID="dialog.message" maxFontSizeMultiplier={1.4}>
+            <AppText cap="screen" style={styles.message} testID="dialog.message">
               {dialog.message}
-            </Text>
+            </AppText>
           ) : null}
           <View style={dialog.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
             {dialog.buttons.map((button, index) => (
@@ -54,9 +56,9 @@ export function DialogHost(): React.JSX.Element | null {
                 style={styles.button}
                 onPress={() => pressDialogButton(dialog.id, index)}
               >
-                <Text style={buttonTextStyle(button)} maxFontSizeMultiplier={1.4}>
+                <AppText cap="screen" style={buttonTextStyle(button)}>
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -71,26 +73,26 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.backdrop,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: 'white',
+    backgroundColor: Colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: ColorTokens.darkgray, marginBottom: 10 },
-  message: { fontSize: 16, lineHeight: 22, color: ColorTokens.note, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.text, marginBottom: 10 },
+  message: { fontSize: 16, lineHeight: 22, color: Colors.note, marginBottom: 8 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonColumn: { alignItems: 'flex-end' },
   button: { minHeight: 45, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: ColorTokens.main },
-  destructive: { color: ColorTokens.warning },
-  cancel: { color: ColorTokens.buttonCancel },
+  buttonText: { fontSize: 16, fontWeight: '600', color: Colors.main },
+  destructive: { color: Colors.warning },
+  cancel: { color: Colors.buttonCancel },
 });
 
 export default DialogHost;

@@ -8,6 +8,7 @@ import { loadIconFonts } from '../Icon';
 import { assertNoRawText } from '../../../test/helpers/assertNoRawText';
 import { BedSensorActions, DeviceWiFiActions, rootReducer } from '../../State';
 import { Images } from '../../Theme/Images';
+import { Colors } from '../../Theme/Colors';
 import { showOfflineBanner } from './headerRules';
 import { Header } from './index';
 
@@ -133,16 +134,17 @@ describe('shapes and slots', () => {
   });
 
   test('a picture draws the bar without a title, and wins over the background token', () => {
-    mount(<Header headerBg={Images.background} backgroundColor="bg-main" />);
+    mount(<Header headerBg={Images.background} backgroundColor="main" />);
     expect(screen.getByTestId('header.picture')).toBeOnTheScreen();
     expect(screen.getByTestId('header.bar')).toBeOnTheScreen();
     const flat = [screen.getByTestId('header').props.style].flat(3);
-    expect(flat.some((s: { backgroundColor?: string } | undefined) => s?.backgroundColor === '#4A90E2')).toBe(false);
+    expect(flat.some((s: { backgroundColor?: string } | undefined) => s?.backgroundColor === Colors.main)).toBe(false);
   });
 
-  test('colour tokens read as palette colours', () => {
-    mount(<Header title="Routine" titleColor="text-white" backgroundColor="bg-main" />);
-    expect(screen.getByTestId('header.title')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: '#4A90E2' });
+  test('colour tokens name the theme colours; the back chevron is named', () => {
+    mount(<Header title="Routine" titleColor="white" backgroundColor="main" navigation={{ goBack: jest.fn() }} />);
+    expect(screen.getByTestId('header.title')).toHaveStyle({ color: Colors.white });
+    expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: Colors.main });
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('header.left'));
   });
 });

@@ -6,14 +6,15 @@
  * button) is drawn: only the top safe-area space and, when due, the banner.
  */
 import React, { useEffect, useRef } from 'react';
-import { type ImageSourcePropType, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../../I18n';
 import { netInfo } from '../../Platform/netInfo';
-import { ColorTokens } from '../../Theme/ColorTokens';
 import { Icon } from '../Icon';
-import { colorOfToken, headerShape, showOfflineBanner, titleLineHeight } from './headerRules';
+import { AppText } from '../Kit/AppText';
+import { headerShape, showOfflineBanner, titleLineHeight } from './headerRules';
 import { HeaderOfflineBanner } from './HeaderOfflineBanner';
+import { Colors, type ColorName } from '../../Theme/Colors';
 
 export interface HeaderNavigation {
   goBack(): void;
@@ -22,10 +23,10 @@ export interface HeaderNavigation {
 export interface HeaderOwnProps {
   title?: string | null;
   subTitle?: string | null;
-  /** A text colour name of the class-name styling; "text-main" when absent. */
-  titleColor?: string;
-  /** A background colour name; "bg-header" when absent. Not used with `headerBg`. */
-  backgroundColor?: string;
+  /** The title's colour; `main` when absent. */
+  titleColor?: ColorName;
+  /** The bar's colour; `header` when absent. Not used with `headerBg`. */
+  backgroundColor?: ColorName;
   headerBg?: ImageSourcePropType | null;
   /** Left button content; absent or null: the back chevron; the empty text: an empty slot. */
   leftChild?: React.ReactNode;
@@ -76,7 +77,7 @@ export function HeaderView(props: HeaderViewProps): React.JSX.Element {
     );
   }
 
-  const background = colorOfToken(props.backgroundColor ?? 'bg-header');
+  const background = Colors[props.backgroundColor ?? 'header'];
   return (
     <View style={[styles.block, styles.bordered, { paddingTop: insets.top, backgroundColor: background }]} testID="header">
       <HeaderBar {...props} />
@@ -85,37 +86,43 @@ export function HeaderView(props: HeaderViewProps): React.JSX.Element {
   );
 }
 
-/** A bare text given as a slot's content still needs a <Text> on a phone. */
+/** A bare text given as a slot's content still needs a text component on a phone. */
 function slotContent(child: React.ReactNode): React.ReactNode {
-  return typeof child === 'string' || typeof child === 'number' ? <Text>{child}</Text> : child;
+  return typeof child === 'string' || typeof child === 'number' ? <AppText>{child}</AppText> : child;
 }
 
 function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, navigation, rightChild, rightAction }: HeaderViewProps) {
-  const colour = colorOfToken(titleColor ?? 'text-main');
+  const colour = Colors[titleColor ?? 'main'];
   const goBack = leftAction ?? (() => navigation?.goBack());
   return (
     <View style={styles.bar} testID="header.bar">
       {leftChild === '' ? (
         <View style={styles.slot} testID="header.left.empty" />
       ) : (
-        <Pressable style={styles.button} onPress={goBack} accessibilityRole="button" testID="header.left">
-          {leftChild == null ? <Icon name="angle-left" size={28} color={ColorTokens.main} /> : slotContent(leftChild)}
+        <Pressable
+          style={styles.button}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={leftChild == null ? I18n.t('$accessibility_back') : undefined}
+          testID="header.left"
+        >
+          {leftChild == null ? <Icon name="angle-left" size={28} color={Colors.main} /> : slotContent(leftChild)}
         </Pressable>
       )}
       <View style={styles.middle}>
         {title ? (
-          <Text
+          <AppText
+            cap="screen"
             style={[styles.title, { color: colour, lineHeight: titleLineHeight(I18n.currentLocale()) }]}
-            maxFontSizeMultiplier={1.4}
             testID="header.title"
           >
             {title.toLocaleUpperCase()}
-          </Text>
+          </AppText>
         ) : null}
         {subTitle ? (
-          <Text style={[styles.subTitle, { color: colour }]} numberOfLines={1} maxFontSizeMultiplier={1.2} testID="header.subtitle">
+          <AppText cap="compact" style={[styles.subTitle, { color: colour }]} numberOfLines={1} testID="header.subtitle">
             {subTitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {rightChild != null && rightChild !== '' ? (
@@ -131,9 +138,9 @@ function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, navigat
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  bordered: { borderBottomWidth: 1, borderBottomColor: '#e5e7eb' },
+  bordered: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   picture: { width: '100%' },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.transparent },
   button: { minWidth: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

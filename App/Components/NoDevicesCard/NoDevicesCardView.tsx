@@ -6,14 +6,14 @@
  */
 import { type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../I18n';
 import { Routes, type RootStackParamList } from '../../Navigation/Routes';
 import { Colors } from '../../Theme/Colors';
-import { ColorTokens } from '../../Theme/ColorTokens';
 import { Images } from '../../Theme/Images';
 import { handleOfflineNavigation } from '../Connectivity';
 import { Icon } from '../Icon';
+import { AppText } from '../Kit/AppText';
 
 export const NO_DEVICES_WAIT_MS = 3000;
 
@@ -58,15 +58,15 @@ export function NoDevicesCardView({ residents, navigation }: NoDevicesCardViewPr
 
   return (
     <Pressable style={styles.card} onPress={setUp} accessibilityRole="button" testID="nodevices.card">
-      <Text style={styles.question} maxFontSizeMultiplier={1.4}>
+      <AppText cap="screen" style={styles.question}>
         {I18n.t('$home_purchased_bedsensor')}
-      </Text>
+      </AppText>
       <Image source={Images.bedSensorIcon} style={styles.icon} />
-      <Text style={styles.setUp} maxFontSizeMultiplier={1.3}>
+      <AppText style={styles.setUp}>
         {I18n.t('$home_set_up_now')}
-      </Text>
+      </AppText>
       <View style={styles.arrow}>
-        <Icon name="arrow-circle-right" size={18} color={Colors.primary} />
+        <Icon name="arrow-circle-right" size={18} color={Colors.main} />
       </View>
     </Pressable>
   );
@@ -80,14 +80,14 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     marginTop: 50,
     padding: 20,
-    backgroundColor: 'white',
-    shadowColor: '#999',
+    backgroundColor: Colors.surface,
+    shadowColor: Colors.mutedIcon,
     shadowOffset: { width: 1, height: 5 },
     shadowOpacity: 0.5,
     elevation: 2,
   },
-  question: { fontSize: 17, fontWeight: '500', color: ColorTokens.darkgray, marginBottom: 20 },
-  icon: { alignSelf: 'flex-end', width: 50, height: 50, tintColor: Colors.primary },
+  question: { fontSize: 17, fontWeight: '500', color: Colors.text, marginBottom: 20 },
+  icon: { alignSelf: 'flex-end', width: 50, height: 50, tintColor: Colors.main },
   setUp: { fontSize: 24, fontWeight: 'bold', textAlign: 'right', width: '100%' },
   arrow: { alignItems: 'flex-end' },
 });

@@ -4,7 +4,9 @@
  * The hide timer belongs to the shown toast: a new toast or an unmount clears it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Colors } from '../../Theme/Colors';
+import { AppText } from '../Kit/AppText';
 import { getToast, hideToast, subscribeToast, type ShownToast } from './toastService';
 
 /** The toast's short display time. */
@@ -38,13 +40,13 @@ export function ToastHost(): React.JSX.Element | null {
         }}
       >
         {toast.title ? (
-          <Text style={styles.title} testID="toast.title">
+          <AppText style={styles.title} testID="toast.title">
             {toast.title}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={styles.message} testID="toast.message">
+        <AppText style={styles.message} testID="toast.message">
           {toast.message}
-        </Text>
+        </AppText>
       </Pressable>
     </Animated.View>
   );
@@ -58,15 +60,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: '#111827',
-    shadowColor: '#000',
+    backgroundColor: Colors.toastBackground,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 15, marginBottom: 2 },
-  message: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: Colors.white, fontWeight: '600', fontSize: 15, marginBottom: 2 },
+  message: { color: Colors.white, fontSize: 14 },
 });
 
 export default ToastHost;

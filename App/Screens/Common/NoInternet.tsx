@@ -10,8 +10,8 @@ import { I18n } from '../../I18n';
 import { Routes } from '../../Navigation/Routes';
 import { type StackNavigation } from '../../Navigation/types';
 import { ApplicationStyles } from '../../Theme/ApplicationStyles';
-import { ColorTokens } from '../../Theme/ColorTokens';
 import { Images } from '../../Theme/Images';
+import { Colors } from '../../Theme/Colors';
 
 export type UseOfflineTarget = typeof Routes.TabScreen | typeof Routes.SigninScreen;
 
@@ -50,7 +50,7 @@ export function NoInternet({ target, navigation }: NoInternetProps): React.JSX.E
 
 const styles = StyleSheet.create({
   ...ApplicationStyles.screen,
-  mainContainer: { ...ApplicationStyles.screen.mainContainer, backgroundColor: ColorTokens.main, alignItems: 'center' },
+  mainContainer: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.main, alignItems: 'center' },
   picture: { width: 100, height: 100, marginTop: 80, marginBottom: 30 },
   note: { color: 'white', fontSize: 16, lineHeight: 24, width: '75%', marginVertical: 40, textAlign: 'center' },
   button: {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ColorTokens.main, fontSize: 16, textAlign: 'center' },
+  buttonText: { color: Colors.main, fontSize: 16, textAlign: 'center' },
 });
 
 export default NoInternet;

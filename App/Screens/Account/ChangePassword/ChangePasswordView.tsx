@@ -18,9 +18,9 @@ import { NavigationService } from '../../../Navigation/NavigationService';
 import { Routes } from '../../../Navigation/Routes';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
-import { FormColors } from '../Form/formStyles';
 import { changePasswordFailureText, checkChangePassword, isChanged, type PasswordField } from './changePasswordRules';
 import { type StackNavigation } from '../../../Navigation/types';
+import { Colors } from '../../../Theme/Colors';
 
 export type ChangePasswordNavigation = Pick<StackNavigation<'ChangePasswordScreen'>, 'goBack'>;
 
@@ -181,7 +181,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
           {I18n.t('$setting_my_account_new_password2_prompt')}
         </Text>
         {fetching ? (
-          <ActivityIndicator size="large" color={FormColors.main} style={styles.spinner} testID="changepassword.spinner" />
+          <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="changepassword.spinner" />
         ) : null}
         <Text style={styles.error} maxFontSizeMultiplier={1.3} testID="changepassword.error">
           {errText === '' ? '' : I18n.t(errText)}
@@ -201,9 +201,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  prompt: { fontSize: 12, color: FormColors.note, marginTop: 4, marginBottom: 16 },
+  prompt: { fontSize: 12, color: Colors.lightnote, marginTop: 4, marginBottom: 16 },
   spinner: { marginVertical: 8 },
-  error: { color: FormColors.error, fontSize: 14, minHeight: 20, marginTop: 4 },
+  error: { color: Colors.error, fontSize: 14, minHeight: 20, marginTop: 4 },
 });
 
 export default ChangePasswordView;

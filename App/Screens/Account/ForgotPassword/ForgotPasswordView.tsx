@@ -15,10 +15,10 @@ import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
-import { FormColors } from '../Form/formStyles';
 import { validateEmail } from '../rules';
 import { checkReset, errorText, type ResetField, replyOutcome } from './resetRules';
 import { type StackNavigation } from '../../../Navigation/types';
+import { Colors } from '../../../Theme/Colors';
 
 export type ForgotPasswordNavigation = Pick<StackNavigation<'ForgotPasswordScreen'>, 'goBack'>;
 
@@ -134,7 +134,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
   const cancel = (
     <FormButton
       title={I18n.t('$signin_forgot_password_button_cancel')}
-      color={FormColors.buttonCancel}
+      color={Colors.buttonCancel}
       onPress={() => navigation.goBack()}
       testID="reset.cancel.button"
     />
@@ -230,7 +230,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
       </KeyboardAwareScroll>
       {fetching ? (
         <View style={styles.busy} testID="reset.busy">
-          <ActivityIndicator size="large" color={FormColors.main} />
+          <ActivityIndicator size="large" color={Colors.main} />
         </View>
       ) : null}
     </View>
@@ -240,8 +240,8 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 32 },
-  prompt: { color: FormColors.note, fontSize: 13, marginTop: 4, marginBottom: 16 },
-  error: { color: FormColors.error, minHeight: 20, marginTop: 4 },
+  prompt: { color: Colors.lightnote, fontSize: 13, marginTop: 4, marginBottom: 16 },
+  error: { color: Colors.error, minHeight: 20, marginTop: 4 },
   busy: {
     position: 'absolute',
     top: 0,

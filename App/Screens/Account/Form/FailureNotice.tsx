@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18n } from '../../../I18n';
-import { FormColors } from './formStyles';
+import { Colors } from '../../../Theme/Colors';
 
 export interface FailureNoticeProps {
   style?: StyleProp<ViewStyle>;
@@ -23,6 +23,6 @@ export function FailureNotice({ style, testID }: FailureNoticeProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  title: { color: FormColors.error, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  text: { color: FormColors.error, fontSize: 13, textAlign: 'center' },
+  title: { color: Colors.error, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  text: { color: Colors.error, fontSize: 13, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 /** A full-width button of the account forms; disabled buttons take no presses. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FormColors } from './formStyles';
+import { Colors } from '../../../Theme/Colors';
 
 export interface FormButtonProps {
   title: string;
@@ -19,8 +19,8 @@ export function FormButton({
   title,
   onPress,
   disabled = false,
-  color = FormColors.buttonEnabled,
-  disabledColor = FormColors.buttonDisabled,
+  color = Colors.main,
+  disabledColor = Colors.buttonDisabled,
   style,
   testID,
 }: FormButtonProps): React.JSX.Element {

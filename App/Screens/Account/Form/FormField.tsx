@@ -8,7 +8,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { Icon } from '../../../Components/Icon';
-import { FormColors, underlineColor } from './formStyles';
+import { Colors } from '../../../Theme/Colors';
 
 export interface FormFieldProps
   extends Pick<
@@ -48,14 +48,14 @@ export function FormField({
   // The web's text field knows only the older flag; the phone's takes `submitBehavior` over it.
   const blurOnSubmit = submitBehavior === undefined ? undefined : submitBehavior === 'blurAndSubmit';
   return (
-    <View style={[styles.row, { borderBottomColor: underlineColor(invalid) }]} testID={`${testID}.row`}>
+    <View style={[styles.row, { borderBottomColor: (invalid ? Colors.error : Colors.divider) }]} testID={`${testID}.row`}>
       <TextInput
         ref={inputRef}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={FormColors.placeholder}
+        placeholderTextColor={Colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
@@ -68,12 +68,12 @@ export function FormField({
       />
       {filled && onToggleHidden ? (
         <Pressable onPress={onToggleHidden} hitSlop={8} accessibilityRole="button" testID={`${testID}.eye`}>
-          <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={FormColors.main} testID={`${testID}.eye.${hidden ? 'eye' : 'eye-slash'}`} />
+          <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={Colors.main} testID={`${testID}.eye.${hidden ? 'eye' : 'eye-slash'}`} />
         </Pressable>
       ) : null}
       {filled && onClear ? (
         <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" testID={`${testID}.clear`}>
-          <Icon name="times-circle" size={18} color={FormColors.placeholder} />
+          <Icon name="times-circle" size={18} color={Colors.placeholder} />
         </Pressable>
       ) : null}
     </View>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 10,
-    color: FormColors.text,
+    color: Colors.text,
     // The underline is the field's frame; a browser's focus ring would draw a box over it (a solid
     // outline of no width replaces the ring, which ignores a width alone).
     outlineStyle: 'solid',

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FormColors } from './formStyles';
+import { Colors } from '../../../Theme/Colors';
 
 export interface FormMessageProps {
   message: string;
@@ -19,13 +19,13 @@ export function FormMessage({ message, fetching, testID }: FormMessageProps): Re
       <Text style={styles.message} maxFontSizeMultiplier={1.4} testID={`${testID}.message`}>
         {message}
       </Text>
-      {fetching ? <ActivityIndicator style={styles.spinner} color={FormColors.main} testID={`${testID}.spinner`} /> : null}
+      {fetching ? <ActivityIndicator style={styles.spinner} color={Colors.main} testID={`${testID}.spinner`} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   slot: { marginTop: 12, minHeight: 20, justifyContent: 'center' },
-  message: { color: FormColors.error },
+  message: { color: Colors.error },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -20,7 +20,7 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { type AccountDevice } from '../../../Services/Records';
-import { Colors, ColorTokens } from '../../../Theme';
+import { Colors } from '../../../Theme';
 import { FailureNotice } from '../Form/FailureNotice';
 import { canDelete, deviceKey, isDeviceListFailure, showsDeletionFailure, type DeviceTicks } from './deletionRules';
 
@@ -124,7 +124,7 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
         <Text style={styles.rowText} maxFontSizeMultiplier={1.4}>
           {I18n.t('$manage_change_password_title')}
         </Text>
-        <Icon name="angle-right" size={24} color={Colors.primary} />
+        <Icon name="angle-right" size={24} color={Colors.main} />
       </Pressable>
       {bpInstaller ? null : (
         <Pressable
@@ -137,7 +137,7 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
           <Text style={styles.rowText} maxFontSizeMultiplier={1.4}>
             {I18n.t('$manage_delete_account')}
           </Text>
-          <Icon name="angle-right" size={24} color={Colors.primary} />
+          <Icon name="angle-right" size={24} color={Colors.main} />
         </Pressable>
       )}
       {deletingUser ? (
@@ -227,7 +227,7 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
                   <FailureNotice style={styles.failure} testID="manage.sheet.devices.failed" />
                 ) : null}
                 <Pressable
-                  style={[styles.button, { backgroundColor: ColorTokens.warning, opacity: enabled ? 1 : 0.5 }]}
+                  style={[styles.button, { backgroundColor: Colors.warning, opacity: enabled ? 1 : 0.5 }]}
                   onPress={deleteAccount}
                   disabled={!enabled}
                   accessibilityRole="button"

@@ -142,7 +142,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
                   >
                     {I18n.t(row.text)}
                   </Text>
-                  {row.look === 'chevron' ? <Icon name="angle-right" size={24} color={Colors.primary} /> : null}
+                  {row.look === 'chevron' ? <Icon name="angle-right" size={24} color={Colors.main} /> : null}
                 </Pressable>
               ))}
             </View>

@@ -20,9 +20,9 @@ import { Images } from '../../../Theme';
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
 import { FormMessage } from '../Form/FormMessage';
-import { FormColors } from '../Form/formStyles';
 import { LaunchScreenStyles } from '../Launch/LaunchScreenStyles';
 import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './signinRules';
+import { Colors } from '../../../Theme/Colors';
 
 export const LOGIN_SERVICE = 'native';
 
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 48, paddingBottom: 32 },
   logo: { alignSelf: 'center' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  linkText: { color: FormColors.main, fontSize: 14 },
+  linkText: { color: Colors.main, fontSize: 14 },
   underlined: { textDecorationLine: 'underline' },
-  account: { textAlign: 'center', marginTop: 24, color: FormColors.text },
+  account: { textAlign: 'center', marginTop: 24, color: Colors.text },
   register: { alignSelf: 'center', padding: 6 },
 });
 

@@ -16,8 +16,8 @@ import { type ScreenRoute, type StackNavigation } from '../../../Navigation/type
 import { FormButton } from '../Form/FormButton';
 import { FormField } from '../Form/FormField';
 import { FormMessage } from '../Form/FormMessage';
-import { FormColors } from '../Form/formStyles';
 import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
+import { Colors } from '../../../Theme/Colors';
 
 export type SignupNavigation = Pick<StackNavigation<'SignupScreen'>, 'goBack' | 'popTo'>;
 
@@ -178,7 +178,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
         />
         <FormButton
           title={I18n.t('$register_button_cancel')}
-          color={FormColors.buttonCancel}
+          color={Colors.buttonCancel}
           onPress={() => navigation.goBack()}
           testID="signup.cancel.button"
         />
@@ -190,7 +190,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingTop: 80, paddingHorizontal: 32, paddingBottom: 32 },
-  note: { color: FormColors.note, fontSize: 12, marginTop: 4, marginBottom: 16 },
+  note: { color: Colors.lightnote, fontSize: 12, marginTop: 4, marginBottom: 16 },
 });
 
 export default SignupView;

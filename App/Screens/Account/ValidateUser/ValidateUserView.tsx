@@ -15,8 +15,8 @@ import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
 import { Images } from '../../../Theme';
 import { FormButton } from '../Form/FormButton';
-import { FormColors } from '../Form/formStyles';
 import { canValidate, cleanCode, instructionLine, isRejection, isResendDone, maskEmail } from './validateRules';
+import { Colors } from '../../../Theme/Colors';
 
 export interface ValidateUserStateProps {
   fetching: boolean;
@@ -89,14 +89,14 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
         <Header />
         <View style={styles.content}>
           <Pressable onPress={() => props.logout()} style={styles.cancel} accessibilityRole="button" testID="validate.cancel.button">
-            <Icon name="angle-left" size={22} color={FormColors.main} />
+            <Icon name="angle-left" size={22} color={Colors.main} />
             <Text style={styles.cancelText} maxFontSizeMultiplier={1.4}>
               {` ${I18n.t('$dialog_btn_cancel')}`}
             </Text>
           </Pressable>
           {/* A fixed slot: the form does not move when the spinner comes and goes. */}
           <View style={styles.spinnerSlot}>
-            {fetching ? <ActivityIndicator size="large" color={FormColors.main} testID="validate.spinner" /> : null}
+            {fetching ? <ActivityIndicator size="large" color={Colors.main} testID="validate.spinner" /> : null}
           </View>
           <Image
             source={Images.logo2}
@@ -112,7 +112,7 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
             value={validationCode}
             onChangeText={(text) => setValidationCode(cleanCode(text))}
             placeholder={I18n.t('$validate_user_placeholder')}
-            placeholderTextColor={FormColors.placeholder}
+            placeholderTextColor={Colors.placeholder}
             textAlign="center"
             returnKeyType="go"
             // The field keeps the focus when its go key is refused (see FormField).
@@ -157,25 +157,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 32, paddingBottom: 32 },
   cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 5, paddingVertical: 4 },
-  cancelText: { color: FormColors.main, fontSize: 16 },
+  cancelText: { color: Colors.main, fontSize: 16 },
   spinnerSlot: { height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { alignSelf: 'center', marginBottom: 16 },
-  instruction: { textAlign: 'center', color: FormColors.text, fontSize: 15, marginBottom: 16 },
+  instruction: { textAlign: 'center', color: Colors.text, fontSize: 15, marginBottom: 16 },
   code: {
     borderBottomWidth: 1,
-    borderBottomColor: FormColors.underline,
+    borderBottomColor: Colors.divider,
     fontSize: 18,
     paddingVertical: 10,
-    color: FormColors.text,
+    color: Colors.text,
     // The underline is the field's frame; a browser's focus ring would draw a box over it (a solid
     // outline of no width replaces the ring, which ignores a width alone).
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   resend: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  resendText: { color: FormColors.main, textDecorationLine: 'underline', fontSize: 15 },
+  resendText: { color: Colors.main, textDecorationLine: 'underline', fontSize: 15 },
   resendDone: { color: '#d1d5db' },
-  status: { textAlign: 'center', marginTop: 8, color: FormColors.text, minHeight: 20 },
+  status: { textAlign: 'center', marginTop: 8, color: Colors.text, minHeight: 20 },
 });
 
 export default ValidateUserView;

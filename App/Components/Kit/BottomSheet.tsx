@@ -1,0 +1,40 @@
+/**
+ * A sheet that slides up from the bottom over a dimmed backdrop: a modal dialog named by `title`.
+ * A press on the backdrop and the Android back key call `onClose`; what closing means (and what
+ * else it resets) is the owner's. The content scrolls inside the sheet, which takes at most 85% of
+ * the window. testIDs: `<testID>` for the sheet, `<testID>.backdrop`.
+ */
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../../Theme/Colors';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's accessible name. */
+  title: string;
+  children: React.ReactNode;
+  testID: string;
+}
+
+export function BottomSheet({ visible, onClose, title, children, testID }: BottomSheetProps): React.JSX.Element {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
+        <View style={styles.sheet} role="dialog" aria-modal aria-label={title} testID={testID}>
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  sheet: { maxHeight: '85%', backgroundColor: Colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  content: { padding: 20 },
+});
+
+export default BottomSheet;

@@ -1,0 +1,36 @@
+/**
+ * A veil over its parent while work runs: the parent shows through, dimmed, under a large spinner
+ * and an optional message, and takes no presses. Place it last inside the view it covers; it draws
+ * nothing while `visible` is false. testID: `<testID>` for the veil.
+ */
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../../Theme/Colors';
+import { AppText } from './AppText';
+
+export interface BusyOverlayProps {
+  visible: boolean;
+  message?: string;
+  testID: string;
+}
+
+export function BusyOverlay({ visible, message, testID }: BusyOverlayProps): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <View style={styles.veil} accessibilityState={{ busy: true }} aria-busy testID={testID}>
+      <ActivityIndicator size="large" color={Colors.main} />
+      {message ? (
+        <AppText cap="screen" style={styles.message} testID={`${testID}.message`}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.busyVeil, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', fontSize: 15, color: Colors.text, marginTop: 16, paddingHorizontal: 24 },
+});
+
+export default BusyOverlay;

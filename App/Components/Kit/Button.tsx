@@ -1,0 +1,85 @@
+/**
+ * A button with a text. Disabled and busy buttons take no press; a busy one shows a spinner in place
+ * of its title and keeps the title as its accessible name. `link` is a bare text in the main colour.
+ */
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, type ColorName } from '../../Theme/Colors';
+import { AppText } from './AppText';
+
+export type ButtonVariant = 'primary' | 'warning' | 'light' | 'link';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  busy?: boolean;
+  /** Background of a disabled `primary` button. */
+  disabledColor?: ColorName;
+  /** Underlines a `link`. */
+  underline?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  busy = false,
+  disabledColor = 'buttonDisabled',
+  underline = false,
+  style,
+  testID,
+}: ButtonProps): React.JSX.Element {
+  const off = disabled || busy;
+  const filled = variant === 'primary' || variant === 'warning';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: off, busy }}
+      style={[styles.base, variant === 'link' ? styles.link : styles.box, boxLook(variant, disabled, disabledColor), style]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={filled ? Colors.white : Colors.main} testID={`${testID}.busy`} />
+      ) : (
+        <AppText
+          cap="screen"
+          style={[
+            filled ? styles.filledText : variant === 'light' ? styles.lightText : styles.linkText,
+            variant === 'link' && disabled ? styles.linkDisabled : null,
+            underline ? styles.underline : null,
+          ]}
+        >
+          {title}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+function boxLook(variant: ButtonVariant, disabled: boolean, disabledColor: ColorName): ViewStyle | null {
+  if (variant === 'primary') return { backgroundColor: Colors[disabled ? disabledColor : 'main'] };
+  if (variant === 'warning') return { backgroundColor: Colors.warning, opacity: disabled ? 0.5 : 1 };
+  if (variant === 'light') return { backgroundColor: Colors.white };
+  return null;
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  box: { minHeight: 45, borderRadius: 6, paddingHorizontal: 16 },
+  link: { padding: 4 },
+  filledText: { color: Colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  lightText: { color: Colors.main, fontSize: 16, textAlign: 'center' },
+  linkText: { color: Colors.main, fontSize: 15 },
+  linkDisabled: { color: Colors.inactive },
+  underline: { textDecorationLine: 'underline' },
+});
+
+export default Button;

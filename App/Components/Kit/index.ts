@@ -1,0 +1,29 @@
+/**
+ * The UI kit: every screen draws its text, rows, buttons, fields, sheets and busy states with these,
+ * and grows them here rather than writing its own. Each takes a `testID` from its parent and builds
+ * its parts' testIDs under it (`signin.password` → `signin.password.input`, `signin.password.eye`).
+ * Colours come from `Colors` in App/Theme by token name.
+ *
+ * - `AppText`: every text. `cap` names how far it follows the system font size (`TextScale`;
+ *   `app` by default, `screen` for most screen text).
+ * - `Button`: `<Button title onPress variant="primary|warning|light|link" disabled busy testID />`;
+ *   disabled and busy take no press; busy shows a spinner and keeps the title as its name.
+ * - `ListRow` / `ChevronRow`: a settings row with its title; `ChevronRow` opens another screen
+ *   (`<ChevronRow title onPress testID />`); `ListRow centred tone="error"` for rows that act.
+ * - `CheckRow`: a tick box with its label, a checkbox with its checked state
+ *   (`<CheckRow label checked onToggle testID />`; `children` for a richer label).
+ * - `TextField`: `look="underline"` (forms, `invalid` turns it red, `onClear` adds the clear icon)
+ *   or `look="boxed"` with a visible `label` the field is tied to.
+ * - `PasswordField`: a masked `TextField` with the named show/hide eye; masked from the start, or
+ *   governed by `hidden` / `onToggleHidden`.
+ * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog.
+ * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
+ */
+export { AppText, type AppTextProps } from './AppText';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { ChevronRow, ListRow, type ChevronRowProps, type ListRowProps } from './ListRow';
+export { CheckRow, type CheckRowProps } from './CheckRow';
+export { TextField, type TextFieldProps } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
