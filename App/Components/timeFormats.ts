@@ -3,10 +3,7 @@
  * Pure over the date-formatting locale code ("zh-cn", "fr", "en-ca"); values are read in the
  * phone's local zone, as the system picker dialogs give them.
  */
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/zh-cn';
+import { dateLib as dayjs, type Dayjs } from '../I18n/dates';
 
 export type PickerMode = 'time' | 'date' | 'datetime';
 

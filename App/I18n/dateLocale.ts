@@ -4,14 +4,13 @@
  * Invariants: a translation locale code containing "zh" gives "zh-cn" and the Chinese clock
  * patterns (period word before the hour); otherwise one containing "fr" gives "fr"; every other
  * code gives "en-ca". The getters read the current locale on every call rather than caching it.
- * Importing this module registers the three locales with the date library.
+ * Importing this module registers the three locales with the date library (through ./dates).
  */
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/zh-cn';
+import './dates';
+import { type DateLocaleCode } from './dates';
 import { I18n } from './I18n';
 
-export type DateLocaleCode = 'zh-cn' | 'fr' | 'en-ca';
+export type { DateLocaleCode } from './dates';
 
 export function dateLocaleFor(localeCode: string): DateLocaleCode {
   if (localeCode.includes('zh')) return 'zh-cn';

@@ -12,6 +12,7 @@
  */
 import { type UnknownAction } from 'redux';
 import { all, call, put, select } from 'redux-saga/effects';
+import { deviceZone } from '../I18n/dates';
 import { type ApiResult, type SensorApi } from '../Services/Api';
 import { type AnalyticsReport, type BedSensorDevice, type SummaryReport } from '../Services/Records';
 import { BedSensorActions as A, BedSensorSelectors, type BedSensorState } from '../State/BedSensorRedux';
@@ -21,8 +22,6 @@ import { isAbsent, listBody, requiredRecord, thrownFailure } from './replies';
 import {
   analyticsWindows,
   DAILY_REFRESH_COUNT,
-  DEFAULT_DEVICE_ZONE,
-  deviceZoneOf,
   nightsInWindow,
   refreshWindows,
   type DateWindow,
@@ -63,7 +62,7 @@ export function* getDailyReports(api: SensorApi, action: Act<'getDailyReports'>)
 function* zoneOfDevice(deviceId: string): Saga<string> {
   const devices = (yield select(BedSensorSelectors.selectDevices)) as readonly BedSensorDevice[];
   const device = devices.find((d) => asRecord(d)?._id === deviceId);
-  return device === undefined ? DEFAULT_DEVICE_ZONE : deviceZoneOf(device);
+  return deviceZone(device);
 }
 
 export function* getAnalyticsReports(api: SensorApi, action: Act<'getAnalyticsReports'>): Saga {

@@ -1,16 +1,9 @@
-import {
-  analyticsWindows,
-  dateInZone,
-  deviceZoneOf,
-  nightsInWindow,
-  refreshWindows,
-  startOfDateInZone,
-  weekStartsOnMonday,
-} from './reportWindows';
+import { startOfDate, todayIn } from '../I18n/dates';
+import { analyticsWindows, nightsInWindow, refreshWindows } from './reportWindows';
 
 const VAN = 'America/Vancouver';
 /** Noon in Vancouver on a calendar date of 2024 (a leap year). */
-const noonVan = (date: string): number => startOfDateInZone(date, VAN) + 12 * 3600 * 1000;
+const noonVan = (date: string): number => startOfDate(date, VAN) + 12 * 3600 * 1000;
 const WED_15_MAY = noonVan('2024-05-15');
 
 const DEFAULT = { week: { begin: '2024-02-24', end: '2024-05-11' }, month: { begin: '2024-02-29', end: '2024-04-30' } };
@@ -34,8 +27,8 @@ describe('refresh windows', () => {
 
   test('daily start counts back from the phone date when the phone is ahead of the device zone', () => {
     // Just after midnight in a phone zone twelve hours ahead of Vancouver's (PDT, UTC-7).
-    const now = startOfDateInZone('2024-05-16', 'Etc/GMT-5') + 5 * 60 * 1000;
-    expect(dateInZone(now, VAN)).toBe('2024-05-15');
+    const now = startOfDate('2024-05-16', 'Etc/GMT-5') + 5 * 60 * 1000;
+    expect(todayIn(VAN, now)).toBe('2024-05-15');
     const w = refreshWindows(VAN, 'Etc/GMT-5', now);
     expect(w.dailyStart).toBe('2024-03-27');
     expect(w.week).toEqual(DEFAULT.week);
@@ -70,29 +63,19 @@ describe('analytics windows', () => {
     expect(at(refDate, undefined)).toEqual(english);
   });
 
+  test('a reference date names the same month on a phone east or west of the sensor', () => {
+    // The 1st of March taken as the phone's midnight would be the last day of February in Vancouver.
+    const windows = (phoneZone: string) =>
+      analyticsWindows({ refDate: '2024-03-01', deviceZone: VAN, phoneZone, dateLocale: 'en-ca', now: WED_15_MAY });
+    const expected = { week: { begin: '2024-01-20', end: '2024-04-06' }, month: { begin: '2024-01-01', end: '2024-03-31' } };
+    expect(windows(VAN)).toEqual(expected);
+    expect(windows('Asia/Tokyo')).toEqual(expected);
+    expect(windows('Pacific/Honolulu')).toEqual(expected);
+  });
+
   test.each(['', 'yesterday', '2024-13-45', '2024-02-30'])('an unusable refDate %p falls back to the default windows', (refDate) => {
     expect(at(refDate, 'en-ca')).toEqual(DEFAULT);
   });
-});
-
-test.each([
-  ['en-ca', false],
-  ['fr', true],
-  ['fr-CA', true],
-  ['zh-cn', true],
-  ['es', false],
-])('weekStartsOnMonday(%s) is %s', (code, monday) => {
-  expect(weekStartsOnMonday(code)).toBe(monday);
-});
-
-test.each([
-  [{ timezone: { id: 'Europe/Paris' } }, 'Europe/Paris'],
-  [{ timezone: { id: '' } }, VAN],
-  [{ timezone: null }, VAN],
-  [{}, VAN],
-  [null, VAN],
-])('deviceZoneOf(%p) is %s', (device, zone) => {
-  expect(deviceZoneOf(device)).toBe(zone);
 });
 
 test('nightsInWindow counts dated nights in [start, start + count days) and skips malformed entries', () => {

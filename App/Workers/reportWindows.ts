@@ -7,17 +7,11 @@
  * - Window ends are always Saturdays of Sunday-to-Saturday weeks, whatever the locale; the locale only
  *   decides where the week of a reference date begins when asking "has that week ended yet?".
  * - Month arithmetic keeps the day of the month and clamps it to the target month's length.
- * Failure modes: an unknown IANA zone makes Intl throw; callers run inside a worker that turns it into a
- * failure action.
+ * - A reference date is a calendar date of the sensor and is never moved through the phone's zone.
+ * Every conversion goes through the one date module (../I18n/dates), which never throws.
  */
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import timezone from 'dayjs/plugin/timezone';
+import { addDays, addMonths, dayOfWeek, endOfMonth, isCalendarDate, startOfMonth, todayIn, weekStartOf } from '../I18n/dates';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-export const DEFAULT_DEVICE_ZONE = 'America/Vancouver';
 export const WEEKS_BACK = 11;
 export const DAILY_REFRESH_COUNT = 50;
 
@@ -29,48 +23,6 @@ export interface DateWindow {
 export interface ReportWindows {
   week: DateWindow;
   month: DateWindow;
-}
-
-const FORMAT = 'YYYY-MM-DD';
-
-/** Weeks begin on Monday for French and Chinese date locales, on Sunday otherwise (also before any is set). */
-export function weekStartsOnMonday(dateLocale: string | undefined): boolean {
-  const code = (dateLocale ?? '').toLowerCase();
-  return code.includes('fr') || code.includes('zh');
-}
-
-/** The calendar date of an instant in a zone. */
-export function dateInZone(instant: number, zone: string): string {
-  return dayjs(instant).tz(zone).format(FORMAT);
-}
-
-/** The instant at which a calendar date begins in a zone. */
-export function startOfDateInZone(date: string, zone: string): number {
-  return dayjs.tz(date, zone).valueOf();
-}
-
-function cal(date: string): dayjs.Dayjs {
-  return dayjs.utc(date);
-}
-
-export function addDays(date: string, days: number): string {
-  return cal(date).add(days, 'day').format(FORMAT);
-}
-
-function dayOfWeek(date: string): number {
-  return cal(date).day();
-}
-
-function endOfMonth(date: string): string {
-  return cal(date).endOf('month').format(FORMAT);
-}
-
-function startOfMonth(date: string): string {
-  return cal(date).startOf('month').format(FORMAT);
-}
-
-function monthsBack(date: string, months: number): string {
-  return cal(date).subtract(months, 'month').format(FORMAT);
 }
 
 /** The Saturday just before the Sunday that starts the week of `date`. */
@@ -87,45 +39,27 @@ function weekEnding(end: string): DateWindow {
   return { begin: addDays(end, -7 * WEEKS_BACK), end };
 }
 
-/** The device zone of a sensor record: `timezone.id`, or the stand-in zone when it has none. */
-export function deviceZoneOf(device: unknown): string {
-  if (device && typeof device === 'object') {
-    const tz = (device as { timezone?: unknown }).timezone;
-    if (tz && typeof tz === 'object') {
-      const id = (tz as { id?: unknown }).id;
-      if (typeof id === 'string' && id !== '') return id;
-    }
-  }
-  return DEFAULT_DEVICE_ZONE;
-}
-
 /** Week window relative to now: twelve Saturdays ending on the Saturday before the current week in `zone`. */
 export function defaultWeekWindow(zone: string, now: number): DateWindow {
-  return weekEnding(saturdayBeforeWeek(dateInZone(now, zone)));
+  return weekEnding(saturdayBeforeWeek(todayIn(zone, now)));
 }
 
 /** Month window relative to now in `zone`: from the end of the month three back to the end of the last one. */
 export function defaultMonthWindow(zone: string, now: number): DateWindow {
-  const today = dateInZone(now, zone);
-  return { begin: endOfMonth(monthsBack(today, 3)), end: endOfMonth(monthsBack(today, 1)) };
+  const today = todayIn(zone, now);
+  return { begin: endOfMonth(addMonths(today, -3)), end: endOfMonth(addMonths(today, -1)) };
 }
 
 export interface AnalyticsWindowInput {
-  /** Optional "YYYY-MM-DD" reference date, read as the start of that day in `phoneZone`. */
+  /** Optional "YYYY-MM-DD" reference date, a calendar date of the sensor. */
   refDate?: string | null;
   /** The zone the window dates are taken in (the device's). */
   deviceZone: string;
+  /** The phone's zone: its today decides whether the reference week or month has ended. */
   phoneZone: string;
   /** Date-formatting locale in force ("en-ca", "fr", "zh-cn"); decides the reference week's first day. */
   dateLocale: string | undefined;
   now: number;
-}
-
-const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A real calendar date "YYYY-MM-DD" (no overflowing month or day). */
-export function isCalendarDate(value: unknown): value is string {
-  return typeof value === 'string' && CALENDAR_DATE.test(value) && cal(value).format(FORMAT) === value;
 }
 
 /** Windows of the weekly and monthly analytics load. */
@@ -134,18 +68,17 @@ export function analyticsWindows(input: AnalyticsWindowInput): ReportWindows {
   const fallback = { week: defaultWeekWindow(deviceZone, now), month: defaultMonthWindow(deviceZone, now) };
   if (!isCalendarDate(refDate)) return fallback;
 
-  const phoneToday = dateInZone(now, phoneZone);
-  const offset = weekStartsOnMonday(dateLocale) ? (dayOfWeek(refDate) + 6) % 7 : dayOfWeek(refDate);
+  const phoneToday = todayIn(phoneZone, now);
+  const offset = (dayOfWeek(refDate) - weekStartOf(dateLocale) + 7) % 7;
   const refWeekEnded = phoneToday >= addDays(refDate, 7 - offset);
   const refMonthEnded = phoneToday >= addDays(endOfMonth(refDate), 1);
 
-  // The reference day's start, seen from the device zone, can fall on another calendar date.
-  const refInDevice = dateInZone(startOfDateInZone(refDate, phoneZone), deviceZone);
-  const monthEnd = endOfMonth(refInDevice);
+  // A report date is a calendar date of the sensor: it names the same month whatever the phone's zone.
+  const monthEnd = endOfMonth(refDate);
 
   return {
     week: refWeekEnded ? weekEnding(saturdayOfWeek(monthEnd)) : fallback.week,
-    month: refMonthEnded ? { begin: startOfMonth(monthsBack(monthEnd, 2)), end: monthEnd } : fallback.month,
+    month: refMonthEnded ? { begin: startOfMonth(addMonths(monthEnd, -2)), end: monthEnd } : fallback.month,
   };
 }
 
@@ -159,7 +92,7 @@ export function refreshWindows(deviceZone: string, phoneZone: string, now: numbe
   return {
     week: defaultWeekWindow(deviceZone, now),
     month: defaultMonthWindow(deviceZone, now),
-    dailyStart: addDays(dateInZone(now, phoneZone), -DAILY_REFRESH_COUNT),
+    dailyStart: addDays(todayIn(phoneZone, now), -DAILY_REFRESH_COUNT),
   };
 }
 
