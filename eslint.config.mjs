@@ -1,6 +1,31 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/**
+ * The layers of App/: a folder may not import the folders named for it. Imports are relative, so a rule
+ * matches any climb out of the folder (`../`, `../../`) into a named App folder or root module.
+ */
+const APP_FOLDERS = ['App', 'AppRoot', 'RootContainer', 'Components', 'Config', 'I18n', 'Images', 'Navigation', 'Screens', 'Services', 'State', 'Theme', 'Workers'];
+
+function layer(folder, forbidden, why) {
+  return {
+    files: [`App/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`, message: `App/${folder} ${why}` }] },
+      ],
+    },
+  };
+}
+
+export const layerRules = [
+  layer('Platform', APP_FOLDERS, 'is the platform layer: it imports nothing from the rest of the app.'),
+  layer('Services', ['Components', 'Screens', 'State', 'Workers'], 'may not import the UI, the store or the workers.'),
+  layer('Workers', ['Components', 'Screens'], 'may not import the UI (dialogs and toasts are queued through App/Services).'),
+  layer('Screens', ['Workers'], 'may not import the workers (pure decisions live in App/State).'),
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -15,6 +40,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  ...layerRules,
   {
     files: ['peers/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -4,7 +4,7 @@
  * except by its "OK" button, which closes it and then calls `onPress` once.
  */
 import { I18n, type TextKey } from '../I18n';
-import { showDialog } from './Dialogs/dialogService';
+import { showDialog } from '../Services/Dialogs/dialogService';
 
 type OnPress = () => void;
 

@@ -5,7 +5,7 @@ import { type NetInfoLayer, type NetworkState } from '../Platform/netInfo';
 import { Alerts } from './Alerts';
 import { createConnectivity } from './Connectivity';
 import { DialogHost } from './Dialogs/DialogHost';
-import { getOpenDialogs, resetDialogs } from './Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
 
 const NO_INTERNET = "You're not connected to the internet. Check your mobile device settings.";
 const NO_WIFI = 'Please turn on Wi-Fi on your mobile device before proceeding';

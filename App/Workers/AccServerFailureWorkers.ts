@@ -15,18 +15,9 @@ import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/A
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions } from '../State/BedSensorRedux';
 import { WrenloActions } from '../State/WrenloRedux';
-import { asRecord } from '../State/record';
+import { accountFailureDecision } from '../State/failureDecisions';
 import { type Saga } from './requestStep';
 import { endSession } from './WebSocketWorkers';
-
-export type AccountFailureDecision = 'signOut' | 'noInternet' | 'leaveToScreen';
-
-export function accountFailureDecision(error: unknown): AccountFailureDecision {
-  const failure = asRecord(error);
-  if (failure?.status === 401) return 'signOut';
-  if (failure?.problem === 'NETWORK_ERROR') return 'noInternet';
-  return 'leaveToScreen';
-}
 
 /** The sign-out of a revoked token, shared by the three back ends' policies: no push steps. */
 export function* signOutUnauthorized(api: SensorApi, wrenloApi: WrenloApi, accApi: AccServerApi): Saga {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getOpenDialogs, resetDialogs } from '../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { type ApiResult } from '../Services/Api';
 import { AccServerActions } from '../State/AccServerRedux';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getOpenDialogs, pressDialogButton, resetDialogs } from '../Components/Dialogs/dialogService';
+import { getOpenDialogs, pressDialogButton, resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorActions as A, BedSensorTypes as T } from '../State/BedSensorRedux';
@@ -7,7 +7,7 @@ import { DeviceWiFiActions } from '../State/DeviceWiFiRedux';
 import { PushServiceActions } from '../State/PushServiceRedux';
 import { WeatherActions } from '../State/WeatherRedux';
 import { WrenloTypes } from '../State/WrenloRedux';
-import { sensorFailureDecision } from './SensorFailureWorkers';
+import { sensorFailureDecision } from '../State/failureDecisions';
 import { pause, startHarness, until, type Harness } from './testing/workerHarness';
 
 const create = A.createDevice({ mac: 'm', type: 'bdsnr', name: 'n', timezone: {} });

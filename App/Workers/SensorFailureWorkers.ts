@@ -10,25 +10,14 @@
  */
 import { type UnknownAction } from 'redux';
 import { put, select } from 'redux-saga/effects';
-import { showDialog } from '../Components/Dialogs/dialogService';
+import { showDialog } from '../Services/Dialogs/dialogService';
 import { I18n } from '../I18n';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
-import { BedSensorActions, BedSensorTypes } from '../State/BedSensorRedux';
+import { BedSensorActions } from '../State/BedSensorRedux';
 import { DeviceWiFiSelectors } from '../State/DeviceWiFiRedux';
-import { asRecord } from '../State/record';
+import { sensorFailureDecision } from '../State/failureDecisions';
 import { type Saga } from './requestStep';
 import { signOutUnauthorized } from './AccServerFailureWorkers';
-
-export type FailureDecision = 'standStill' | 'signOut' | 'offline' | 'leaveToScreen' | 'dialog';
-
-export function sensorFailureDecision(error: unknown, orgAction: unknown, configWifi: boolean): FailureDecision {
-  if (configWifi) return 'standStill';
-  const failure = asRecord(error);
-  if (failure?.status === 401) return 'signOut';
-  if (failure?.problem === 'NETWORK_ERROR') return 'offline';
-  if (asRecord(orgAction)?.type === BedSensorTypes.CREATE_DEVICE) return 'leaveToScreen';
-  return 'dialog';
-}
 
 export function showApiFailureDialog(): void {
   showDialog({

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Speaker workers: the failure policy as a table, the selection step on scripted replies, and the flows
 // against a local HTTP server on the real store.
-import { getOpenDialogs, resetDialogs } from '../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorTypes } from '../State/BedSensorRedux';
@@ -9,7 +9,7 @@ import { DeviceWiFiActions } from '../State/DeviceWiFiRedux';
 import { WrenloActions as A, WrenloTypes as T } from '../State/WrenloRedux';
 import { bindings } from './bindings';
 import { pause, startHarness, until, type Answerer, type Harness } from './testing/workerHarness';
-import { speakerFailureDecision } from './WrenloWorkers';
+import { speakerFailureDecision } from '../State/failureDecisions';
 
 const create = A.createDevice({ mac: 'aa:bb', type: 'speaker', name: 'Kitchen', timezone: { id: 'Europe/Paris' } });
 const list = A.getDevices();

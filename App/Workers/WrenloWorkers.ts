@@ -19,8 +19,8 @@ import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { type SpeakerDevice } from '../Services/Records';
-import { WrenloActions as A, WrenloSelectors, WrenloTypes } from '../State/WrenloRedux';
-import { asRecord } from '../State/record';
+import { WrenloActions as A, WrenloSelectors } from '../State/WrenloRedux';
+import { speakerFailureDecision } from '../State/failureDecisions';
 import { signOutUnauthorized } from './AccServerFailureWorkers';
 import { listBody } from './replies';
 import { attempt, ignoreBody, type FailureSteps, type Saga } from './requestStep';
@@ -79,24 +79,6 @@ export function* deleteDevice(wrenloApi: WrenloApi, action: Act<'deleteDevice'>)
   if (!out.ok) return;
   yield put(A.deviceDeleted());
   yield put(A.getDevices());
-}
-
-export type SpeakerFailureDecision = 'signOut' | 'silent' | 'noInternet' | 'leaveToScreen' | 'dialog';
-
-function messageOf(error: Record<string, unknown> | undefined): string {
-  const own = error?.message;
-  if (typeof own === 'string') return own;
-  const inner = asRecord(error?.data)?.message;
-  return typeof inner === 'string' ? inner : '';
-}
-
-export function speakerFailureDecision(error: unknown, orgAction: unknown): SpeakerFailureDecision {
-  const failure = asRecord(error);
-  if (failure?.status === 401) return 'signOut';
-  if (messageOf(failure).includes('wrong current password')) return 'silent';
-  if (failure?.problem === 'NETWORK_ERROR') return 'noInternet';
-  if (asRecord(orgAction)?.type === WrenloTypes.CREATE_DEVICE) return 'leaveToScreen';
-  return 'dialog';
 }
 
 export function* handleApiFailure(

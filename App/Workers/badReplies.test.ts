@@ -3,7 +3,7 @@
  * Malformed reply bodies for every operation whose reply a worker reads: whatever arrives, no worker
  * throws past its binding, every request flag ends cleared and the store keeps only well-formed records.
  */
-import { resetDialogs } from '../Components/Dialogs/dialogService';
+import { resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions as A } from '../State/BedSensorRedux';

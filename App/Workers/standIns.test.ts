@@ -5,7 +5,7 @@
  * point, searches a city, registers its push token, and is signed out by a revoked token.
  */
 import { ANY_PORTS, DEMO_ACCOUNT, SEED_IDS, startPeers, type Peers } from '../../peers';
-import { getOpenDialogs, resetDialogs } from '../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions as A, BedSensorTypes as T } from '../State/BedSensorRedux';

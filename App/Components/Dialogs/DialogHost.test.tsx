@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { assertNoRawText } from '../../../test/helpers/assertNoRawText';
 import { DialogHost } from './DialogHost';
-import { getOpenDialogs, resetDialogs, showDialog } from './dialogService';
+import { getOpenDialogs, resetDialogs, showDialog } from '../../Services/Dialogs/dialogService';
 
 afterEach(() => act(() => resetDialogs()));
 

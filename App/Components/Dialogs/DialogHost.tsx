@@ -14,7 +14,7 @@ import {
   type OpenDialog,
   pressDialogButton,
   subscribeDialogs,
-} from './dialogService';
+} from '../../Services/Dialogs/dialogService';
 import { Colors } from '../../Theme/Colors';
 import { AppText } from '../Kit/AppText';
 

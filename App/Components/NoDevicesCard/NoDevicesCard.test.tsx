@@ -9,7 +9,7 @@ import { type BedSensorDevice } from '../../Services/Records/SensorRecords';
 import { BedSensorActions, rootReducer } from '../../State';
 import { CalibrationPrompt } from '../CalibrationPrompt';
 import { DialogHost } from '../Dialogs/DialogHost';
-import { resetDialogs } from '../Dialogs/dialogService';
+import { resetDialogs } from '../../Services/Dialogs/dialogService';
 import { NoDevicesCard, NoDevicesCardView, type CardNavigation } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

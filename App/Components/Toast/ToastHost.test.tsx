@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TOAST_SHORT_MS, ToastHost } from './ToastHost';
-import { getToast, hideToast, showToast } from './toastService';
+import { getToast, hideToast, showToast } from '../../Services/Toast/toastService';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { type DialogSpec } from '../../Components/Dialogs/dialogService';
+import { type DialogSpec } from '../Dialogs/dialogService';
 import { needsNotificationPermissionCheck, promptForNotificationPermission } from './notificationPermission';
 
 const t = (key: string) => `text:${key}`;

@@ -3,7 +3,7 @@
  * a one-button dialog that cannot be dismissed otherwise sends the user to this app's system settings.
  * Any failure of the check shows nothing.
  */
-import { type DialogSpec } from '../../Components/Dialogs/dialogService';
+import { type DialogSpec } from '../Dialogs/dialogService';
 import { type PushPlatform } from '../../Platform/push/contract';
 
 /** Android whose release, read as a number, is 13 or more. */

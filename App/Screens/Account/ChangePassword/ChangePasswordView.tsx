@@ -10,7 +10,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n, type TextKey } from '../../../I18n';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
-import { resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../testing/accountScreenHarness';

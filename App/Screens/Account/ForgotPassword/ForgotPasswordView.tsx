@@ -8,7 +8,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
-import { getOpenDialogs, resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { type AccountDevice } from '../../../Services/Records';
 import { AccServerActions, AccServerTypes, type RootState } from '../../../State';

@@ -8,7 +8,7 @@
 import { type AccountDevice } from '../../../Services/Records';
 import { AccServerTypes } from '../../../State';
 import { asRecord } from '../../../State/record';
-import { accountFailureDecision } from '../../../Workers/AccServerFailureWorkers';
+import { accountFailureDecision } from '../../../State/failureDecisions';
 
 export type DeviceTicks = Readonly<Record<string, boolean>>;
 

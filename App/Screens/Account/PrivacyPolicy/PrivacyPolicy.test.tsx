@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
-import { resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AppConfig } from '../../../Config/AppConfig';
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';

@@ -12,7 +12,7 @@ import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { openRoute } from '../../../Navigation/openRoute';
 import { type TabScreen } from '../../../Navigation/types';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';

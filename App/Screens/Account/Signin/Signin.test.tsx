@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
-import { resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { loadIconFonts } from '../../../Components/Icon';
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';

@@ -7,7 +7,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';

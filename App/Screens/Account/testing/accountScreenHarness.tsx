@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { getOpenDialogs, pressDialogButton, dismissDialog } from '../../../Components/Dialogs/dialogService';
+import { getOpenDialogs, pressDialogButton, dismissDialog } from '../../../Services/Dialogs/dialogService';
 import { rootReducer, type RootState } from '../../../State';
 
 export function recordingStore(preloaded?: Partial<RootState>) {

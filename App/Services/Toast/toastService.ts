@@ -1,6 +1,6 @@
 /**
  * One toast at a time, shown at the top of the window and hidden on tap or after its duration.
- * The mounted `ToastHost` draws it; showing a new toast replaces the current one.
+ * The mounted `ToastHost` renders it; showing a new toast replaces the current one.
  */
 
 export interface ToastSpec {

@@ -1,5 +1,5 @@
 /**
- * App-wide dialog queue. Workers and screens open dialogs here; the mounted `DialogHost` draws them.
+ * App-wide dialog queue. Workers and screens open dialogs here; the mounted `DialogHost` renders them.
  * React Native Web's `Alert` does nothing, so every platform goes through this queue.
  * Invariants: a dialog stays open until one of its buttons is pressed (or, when `cancelable`, the backdrop);
  * a button's `onPress` runs after the dialog is closed, so it may open the next dialog.
