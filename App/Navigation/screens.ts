@@ -18,8 +18,6 @@ import {
   EditSleeperProfileScreen,
   Notifications,
   Registration,
-  RoutinesAdd,
-  RoutinesGuide,
   SettingsCalibrationScreen,
   SettingsTimezone,
   ShareSleeperProfileScreen,
@@ -45,6 +43,8 @@ import { Signin } from '../Screens/Account/Signin';
 import { Signup } from '../Screens/Account/Signup';
 import { ValidateUser } from '../Screens/Account/ValidateUser';
 import { NoInternetScreen as NoInternet } from '../Screens/Common/NoInternetScreen';
+import { RoutinesAdd } from '../Screens/Devices/Routines/RoutinesAdd';
+import { RoutinesGuide } from '../Screens/Devices/Routines/RoutinesGuide';
 
 export const Screens = {
   Calibration,

@@ -49,6 +49,19 @@ export const Colors = {
   busyVeil: 'rgba(255, 255, 255, 0.7)',
   shadow: '#000000',
   toastBackground: '#111827',
+
+  /** A row while pressed. */
+  pressed: '#eeeeee',
+  /** Destructive actions (a swiped-open Delete). */
+  danger: '#d9534f',
+  /** Ground of an unfolded option list. */
+  optionGround: '#e2e2e2',
+  /** A modal sheet over the tab screens. */
+  sheet: '#f4f4f4',
+  /** Behind the routines add sheet. */
+  sheetBackdrop: 'rgba(91, 74, 67, 0.3)',
+  /** Placeholder of the city search field. */
+  fieldPlaceholder: '#8F8E95',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,0 +1,44 @@
+/**
+ * The music start time: a label, the shared time picker and the held time as text ("h:mm A", or
+ * "ah:mm" in Chinese). Each picked time is held and reported as "HH:mm".
+ */
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../../Components/Kit';
+import { GenericTimePicker } from '../../../../Components/GenericTimePicker';
+import { I18n, locale } from '../../../../I18n';
+import { Colors } from '../../../../Theme';
+import { CLOCK_12H, CLOCK_12H_ZH, clockOf, clockOnDay, formatClock } from '../routineClock';
+import { type RoutinePickerProps } from './pickerContract';
+
+export function musicStartText(time: string | undefined, localeCode: string): string {
+  return formatClock(time, localeCode.includes('zh') ? CLOCK_12H_ZH : CLOCK_12H, localeCode);
+}
+
+export function SleepMusicBeginPicker({ initialValue, onSelect, testID = 'musicstart' }: RoutinePickerProps<string>): React.JSX.Element {
+  const [time, setTime] = useState(initialValue ?? '');
+
+  const change = (picked: unknown) => {
+    const next = picked instanceof Date ? clockOf(picked) : time;
+    setTime(next);
+    onSelect(next);
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={styles.label} cap="screen">
+        {I18n.t('$routines_sleepMusic_begin_time')}
+      </AppText>
+      <GenericTimePicker mode="time" date={clockOnDay(time, new Date())} onDateChange={change} testID={`${testID}.picker`} />
+      <AppText style={styles.time} cap="screen" testID={`${testID}.text`}>
+        {musicStartText(time, locale.get())}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 10, alignItems: 'flex-start' },
+  label: { fontSize: 15, color: Colors.note, marginBottom: 6 },
+  time: { fontSize: 16, color: Colors.main, marginTop: 6 },
+});
