@@ -10,7 +10,8 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { preloadScreens } from './lazyScreen';
 import {
   handleNavigationReady,
   handleNavigationStateChange,
@@ -81,10 +82,34 @@ export function PrimaryNav(): React.JSX.Element {
   );
 }
 
+/** Idle time once the first screen after the launch screen is shown: the moment the other screens load. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: PRELOAD_AT_THE_LATEST_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+const PRELOAD_AT_THE_LATEST_MS = 2000;
+
 export function AppNavigation(): React.JSX.Element {
-  useEffect(() => handleNavigationUnmount, []);
+  const cancelPreload = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      cancelPreload.current?.();
+      handleNavigationUnmount();
+    },
+    [],
+  );
+  const onStateChange = useCallback((state: Parameters<typeof handleNavigationStateChange>[0]) => {
+    handleNavigationStateChange(state);
+    // Screens opened later then render at once, and keep working when the network goes away.
+    cancelPreload.current ??= whenIdle(() => void preloadScreens());
+  }, []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={handleNavigationReady} onStateChange={handleNavigationStateChange}>
+    <NavigationContainer ref={navigationRef} onReady={handleNavigationReady} onStateChange={onStateChange}>
       <PrimaryNav />
     </NavigationContainer>
   );

@@ -1,91 +1,66 @@
 /**
- * The component each route shows. A screen that lands replaces its placeholder import here; nothing else
- * in the navigation container changes.
+ * The component each route shows.
+ *
+ * A screen is loaded the first time its route is opened, with its own libraries (charts, calendars,
+ * camera, web view): on the web each one is a bundle of its own, so the first load stays small however
+ * many screens land. To register a screen, replace its placeholder line by one line of this form, with
+ * a literal path (the bundler splits on it) and the screen's exported component:
+ *
+ *   SleepDetail: lazyScreen(() => import('../Screens/Sleep/SleepDetail').then((m) => m.SleepDetail)),
+ *
+ * then delete the placeholder from './placeholders'. Import nothing from a screen module eagerly
+ * anywhere in App/Navigation (or from App.tsx, the workers, the store): one static import pulls the
+ * screen and its libraries back into the first load. Types and pure helpers a screen shares with others
+ * live outside its folder's index. While its module loads the route shows `ScreenLoading`; a failed load
+ * shows a retry (./lazyScreen).
+ * Eager on purpose: "LaunchScreen" (the first frame) and "NoInternetScreen" (shown when nothing more can
+ * be fetched).
  */
-import {
-  Bed,
-  Calibration,
-  Devices,
-  DevicesAddInviteeScreen,
-  DevicesCongrats,
-  DevicesConnect,
-  DevicesInstall,
-  DevicesIntro,
-  DevicesProfile,
-  DevicesSelectType,
-  DevicesSettings,
-  EditDeviceScreen,
-  EditSleeperProfileScreen,
-  Notifications,
-  Registration,
-  SettingsCalibrationScreen,
-  SettingsTimezone,
-  ShareSleeperProfileScreen,
-  Sleep,
-  SleepDetail,
-  SleepEducation,
-  SleepMonthly,
-  SleepTarget,
-  SleepWeekly,
-  TestDevice,
-  WrenloScreen,
-} from './placeholders';
-import { ChangePassword } from '../Screens/Account/ChangePassword';
-import { ContactUsScreen } from '../Screens/Account/ContactUs';
-import { ForgotPassword } from '../Screens/Account/ForgotPassword';
 import { Launch } from '../Screens/Account/Launch';
-import { ManageAccount } from '../Screens/Account/ManageAccount';
-import { NocturoFaq } from '../Screens/Account/NocturoFaq';
-import { Onboarding } from '../Screens/Account/Onboarding';
-import { PrivacyPolicy } from '../Screens/Account/PrivacyPolicy';
-import { Profile } from '../Screens/Account/Profile';
-import { Signin } from '../Screens/Account/Signin';
-import { Signup } from '../Screens/Account/Signup';
-import { ValidateUser } from '../Screens/Account/ValidateUser';
 import { NoInternetScreen as NoInternet } from '../Screens/Common/NoInternetScreen';
-import { RoutinesAdd } from '../Screens/Devices/Routines/RoutinesAdd';
-import { RoutinesGuide } from '../Screens/Devices/Routines/RoutinesGuide';
+import { lazyScreen } from './lazyScreen';
+import * as Placeholders from './placeholders';
 
 export const Screens = {
-  Calibration,
-  ContactUsScreen,
-  SettingsCalibrationScreen,
-  EditDeviceScreen,
-  EditSleeperProfileScreen,
-  ShareSleeperProfileScreen,
-  DevicesAddInviteeScreen,
-  SettingsTimezone,
-  Notifications,
-  TestDevice,
-  ManageAccount,
-  ChangePassword,
-  ForgotPassword,
-  DevicesCongrats,
-  DevicesSelectType,
-  DevicesIntro,
-  ValidateUser,
-  DevicesConnect,
-  DevicesProfile,
-  DevicesInstall,
-  DevicesSettings,
-  RoutinesGuide,
-  WrenloScreen,
+  Calibration: Placeholders.Calibration,
+  ContactUsScreen: lazyScreen(() => import('../Screens/Account/ContactUs').then((m) => m.ContactUsScreen)),
+  SettingsCalibrationScreen: Placeholders.SettingsCalibrationScreen,
+  EditDeviceScreen: Placeholders.EditDeviceScreen,
+  EditSleeperProfileScreen: Placeholders.EditSleeperProfileScreen,
+  ShareSleeperProfileScreen: Placeholders.ShareSleeperProfileScreen,
+  DevicesAddInviteeScreen: Placeholders.DevicesAddInviteeScreen,
+  SettingsTimezone: Placeholders.SettingsTimezone,
+  Notifications: Placeholders.Notifications,
+  TestDevice: Placeholders.TestDevice,
+  ManageAccount: lazyScreen(() => import('../Screens/Account/ManageAccount').then((m) => m.ManageAccount)),
+  ChangePassword: lazyScreen(() => import('../Screens/Account/ChangePassword').then((m) => m.ChangePassword)),
+  ForgotPassword: lazyScreen(() => import('../Screens/Account/ForgotPassword').then((m) => m.ForgotPassword)),
+  DevicesCongrats: Placeholders.DevicesCongrats,
+  DevicesSelectType: Placeholders.DevicesSelectType,
+  DevicesIntro: Placeholders.DevicesIntro,
+  ValidateUser: lazyScreen(() => import('../Screens/Account/ValidateUser').then((m) => m.ValidateUser)),
+  DevicesConnect: Placeholders.DevicesConnect,
+  DevicesProfile: Placeholders.DevicesProfile,
+  DevicesInstall: Placeholders.DevicesInstall,
+  DevicesSettings: Placeholders.DevicesSettings,
+  RoutinesGuide: lazyScreen(() => import('../Screens/Devices/Routines/RoutinesGuide').then((m) => m.RoutinesGuide)),
+  WrenloScreen: Placeholders.WrenloScreen,
   Launch,
-  Onboarding,
-  PrivacyPolicy,
-  NocturoFaq,
-  RoutinesAdd,
-  Signin,
-  Signup,
-  SleepDetail,
-  SleepWeekly,
-  SleepMonthly,
-  SleepTarget,
-  SleepEducation,
-  Registration,
+  Onboarding: lazyScreen(() => import('../Screens/Account/Onboarding').then((m) => m.Onboarding)),
+  PrivacyPolicy: lazyScreen(() => import('../Screens/Account/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
+  NocturoFaq: lazyScreen(() => import('../Screens/Account/NocturoFaq').then((m) => m.NocturoFaq)),
+  RoutinesAdd: lazyScreen(() => import('../Screens/Devices/Routines/RoutinesAdd').then((m) => m.RoutinesAdd)),
+  Signin: lazyScreen(() => import('../Screens/Account/Signin').then((m) => m.Signin)),
+  Signup: lazyScreen(() => import('../Screens/Account/Signup').then((m) => m.Signup)),
+  SleepDetail: Placeholders.SleepDetail,
+  SleepWeekly: Placeholders.SleepWeekly,
+  SleepMonthly: Placeholders.SleepMonthly,
+  SleepTarget: Placeholders.SleepTarget,
+  SleepEducation: Placeholders.SleepEducation,
+  Registration: Placeholders.Registration,
   NoInternet,
-  Sleep,
-  Bed,
-  Devices,
-  Profile,
+  Sleep: Placeholders.Sleep,
+  Bed: Placeholders.Bed,
+  Devices: Placeholders.Devices,
+  Profile: lazyScreen(() => import('../Screens/Account/Profile').then((m) => m.Profile)),
 };
