@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// Expo's runtime set-up, among it the loader of the screens' own bundles on the web.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './App/App';
 
