@@ -12,7 +12,9 @@
  * show their loading state for no longer than a render.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from '../Components/Kit/AppText';
+import { Button } from '../Components/Kit/Button';
 import { I18n } from '../I18n/I18n';
 import { Colors } from '../Theme/Colors';
 
@@ -49,7 +51,7 @@ function start<P>(holder: Holder<P>): Promise<React.ComponentType<P>> {
 export function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="screen.loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator size="large" color={Colors.main} />
     </View>
   );
 }
@@ -57,10 +59,8 @@ export function ScreenLoading(): React.JSX.Element {
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
     <View style={styles.fill} testID="screen.loadFailed">
-      <Text style={styles.message}>{I18n.t('$dialog_ApiFailure_error')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="screen.loadFailed.retry">
-        <Text style={styles.retryText}>{I18n.t('$no_internet_btn_retry')}</Text>
-      </Pressable>
+      <AppText style={styles.message}>{I18n.t('$dialog_ApiFailure_error')}</AppText>
+      <Button title={I18n.t('$no_internet_btn_retry')} onPress={onRetry} testID="screen.loadFailed.retry" />
     </View>
   );
 }
@@ -114,7 +114,5 @@ export function preloadScreens(): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.header },
-  message: { fontSize: 15, color: Colors.coal, textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, backgroundColor: Colors.primary },
-  retryText: { fontSize: 15, color: Colors.snow },
+  message: { fontSize: 15, color: Colors.textSoft, textAlign: 'center', marginBottom: 16 },
 });

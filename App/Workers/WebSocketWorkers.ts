@@ -24,7 +24,8 @@
  *   new sign-in in the meantime keeps its own token.
  */
 import { type Action, type UnknownAction } from 'redux';
-import { delay, put, race, select, take } from 'redux-saga/effects';
+import { type EventChannel } from 'redux-saga';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { AppConfig } from '../Config/AppConfig';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { LiveConnection, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
@@ -116,35 +117,38 @@ function isSignOut(action: Action): boolean {
   return action.type === AccServerTypes.LOGOUT_CLEANUP;
 }
 
+/** Applies the connection's messages in arrival order until the channel closes or the token is gone. */
+function* applyLiveMessages(channel: EventChannel<SocketChannelMessage>): Saga {
+  for (;;) {
+    const message = (yield take(channel)) as SocketChannelMessage;
+    const current = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
+    if (!current) return;
+    switch (message.type) {
+      case 'device_status updated': {
+        const payload = asRecord(message.data);
+        if (payload) yield put(BedSensorActions.updateDeviceStatus(payload as DeviceStatus));
+        break;
+      }
+      case 'connect':
+        yield put(BedSensorActions.setWebSocketStatus(true));
+        break;
+      case 'disconnect':
+        yield put(BedSensorActions.setWebSocketStatus(false));
+        break;
+      default:
+        break;
+    }
+  }
+}
+
 export function* setupWebSocket(_action?: UnknownAction): Saga {
   const token = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
   if (!token) return;
   const socket = LiveConnection.open(AppConfig.serverBaseUrl(), token, connectionOptions);
   const channel = LiveConnection.hookSocketIo(socket);
   try {
-    for (;;) {
-      const { message } = (yield race({ message: take(channel), signedOut: take(isSignOut) })) as {
-        message?: SocketChannelMessage;
-      };
-      if (!message) break;
-      const current = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
-      if (!current) break;
-      switch (message.type) {
-        case 'device_status updated': {
-          const payload = asRecord(message.data);
-          if (payload) yield put(BedSensorActions.updateDeviceStatus(payload as DeviceStatus));
-          break;
-        }
-        case 'connect':
-          yield put(BedSensorActions.setWebSocketStatus(true));
-          break;
-        case 'disconnect':
-          yield put(BedSensorActions.setWebSocketStatus(false));
-          break;
-        default:
-          break;
-      }
-    }
+    // One race for the connection's whole life, not one per message: a burst costs a take and a put each.
+    yield race({ closed: call(applyLiveMessages, channel), signedOut: take(isSignOut) });
   } finally {
     channel.close();
     LiveConnection.closeSocket(socket);

@@ -15,7 +15,6 @@ import { INITIAL_STATE as SENSOR } from '../../App/State/BedSensorRedux';
 import { reducers } from '../../App/State/index';
 import { createAppStore, parseSavedCopy, TOKEN_KEY, VERSION_KEY } from '../../App/State/persistence';
 import { type BedSensorDevice, type SummaryReport } from '../../App/Services/Records';
-import { runLiveBench } from '../benchLive';
 
 const SENSORS = 3;
 const NIGHTS = 365;
@@ -160,9 +159,7 @@ async function main(): Promise<void> {
   console.log(`restore / JSON.parse: ${(restore / parse).toFixed(2)}`);
 }
 
-main()
-  .then(() => runLiveBench())
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -130,7 +130,7 @@ async function main(): Promise<void> {
     mkdirSync(OUT, { recursive: true });
     for (const kind of ['app', 'bare'] as const) await buildWeb(ROOT, kind, join(OUT, kind));
 
-    const peers = await startStandIns(ROOT);
+    const peers = await startStandIns();
     cleanups.push(peers.stop);
     const app = await serve('app');
     const bare = await serve('bare');

@@ -1,12 +1,12 @@
 /**
- * Live-status burst (run by ./bench.ts after the restore benchmark): a Socket.IO server on 127.0.0.1 sends 1000 "device_status updated" messages for
+ * Live-status burst: a Socket.IO server on 127.0.0.1 sends 1000 "device_status updated" messages for
  * three sensors at once; the app's live connection worker applies them to a real store. Each run checks
  * that every message was applied and that the last status of each sensor is the one stored, and measures
  * the time from the first send to the last applied message as a ratio to the time the server took to
  * send them all (until the last one was written to the socket, not only queued). Prints every run and
  * the median; exits non-zero when a run loses, repeats or misorders a message.
  *
- * Run with `npm run bench` (tsx), or alone with `npx tsx scripts/benchLive.ts`. Not part of `npm test`.
+ * Run with `npm run bench`, or alone with `npm run bench -- live`. Not part of `npm test`.
  */
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
@@ -63,7 +63,7 @@ function allWritten(socket: ServerSocket, count: number): Promise<number> {
 }
 
 /** Resolves once every run is done; sets a failing exit code when a run loses or misorders a message. */
-export async function runLiveBench(): Promise<void> {
+async function runLiveBench(): Promise<void> {
   const http = createServer();
   const io = new Server(http, { transports: ['websocket'] });
   let client: ServerSocket | null = null;
@@ -85,15 +85,15 @@ export async function runLiveBench(): Promise<void> {
   process.env.EXPO_PUBLIC_SENSOR_API_URL = `http://127.0.0.1:${port}/`;
 
   const { takeLatest } = await import('redux-saga/effects');
-  const { createAppStore } = await import('../App/State/persistence');
-  const { createMemoryStorage } = await import('../App/Platform/storage/contract');
-  const { createMemorySecureStore } = await import('../App/Platform/secureStore/contract');
-  const { AccServerActions } = await import('../App/State/AccServerRedux');
-  const { BedSensorActions, BedSensorTypes } = await import('../App/State/BedSensorRedux');
-  const { StartupActions, StartupTypes } = await import('../App/State/StartupRedux');
-  const { setupWebSocket } = await import('../App/Workers/WebSocketWorkers');
-  const { LiveConnection } = await import('../App/Services/LiveConnection');
-  const { AppConfig } = await import('../App/Config/AppConfig');
+  const { createAppStore } = await import('../../App/State/persistence');
+  const { createMemoryStorage } = await import('../../App/Platform/storage/contract');
+  const { createMemorySecureStore } = await import('../../App/Platform/secureStore/contract');
+  const { AccServerActions } = await import('../../App/State/AccServerRedux');
+  const { BedSensorActions, BedSensorTypes } = await import('../../App/State/BedSensorRedux');
+  const { StartupActions, StartupTypes } = await import('../../App/State/StartupRedux');
+  const { setupWebSocket } = await import('../../App/Workers/WebSocketWorkers');
+  const { LiveConnection } = await import('../../App/Services/LiveConnection');
+  const { AppConfig } = await import('../../App/Config/AppConfig');
   if (AppConfig.serverBaseUrl() !== `http://127.0.0.1:${port}`) {
     throw new Error('the configuration was loaded before the bench server started');
   }
@@ -186,9 +186,7 @@ export async function runLiveBench(): Promise<void> {
   );
 }
 
-if (process.argv[1]?.endsWith('benchLive.ts')) {
-  runLiveBench().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runLiveBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
