@@ -8,7 +8,7 @@
  * routine data of its own.
  */
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { Routes } from '../../../../Navigation/Routes';
 import { type Routine } from '../../../../Services/Records';
@@ -115,7 +115,8 @@ export function RoutinesFlatListView({
       useNativeDriver={Platform.OS !== 'web'}
       initialNumToRender={BATCH}
       maxToRenderPerBatch={BATCH}
-      refreshControl={<RefreshControl refreshing={fetching === true} onRefresh={getRoutines} colors={[Colors.main]} tintColor={Colors.main} />}
+      refreshing={fetching === true}
+      onRefresh={getRoutines}
     />
   );
 }
