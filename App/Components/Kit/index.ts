@@ -18,6 +18,7 @@
  *   governed by `hidden` / `onToggleHidden`.
  * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog.
  * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
+ * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel.
  */
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
@@ -27,3 +28,4 @@ export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
+export { PageDots, type PageDotsProps } from './PageDots';

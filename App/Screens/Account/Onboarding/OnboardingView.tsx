@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
+import { PageDots } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
@@ -77,15 +78,7 @@ export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.E
           );
         })}
       </ScrollView>
-      <View style={styles.dots} testID="onboarding.dots">
-        {SLIDES.map((slide, index) => (
-          <View
-            key={slide.picture}
-            style={[styles.dot, { backgroundColor: index === page ? MAIN : '#ccc' }]}
-            testID={index === page ? `onboarding.dot.${index}.current` : `onboarding.dot.${index}`}
-          />
-        ))}
-      </View>
+      <PageDots count={SLIDES.length} current={page} testID="onboarding.dots" />
       <View style={styles.actions}>
         <Pressable style={styles.signIn} onPress={signIn} accessibilityRole="button" testID="onboarding.signin.button">
           <Text style={styles.signInText} maxFontSizeMultiplier={1.4}>
@@ -108,8 +101,6 @@ const styles = StyleSheet.create({
   slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '500', textAlign: 'center', color: TEXT, marginTop: 16 },
   description: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: TEXT, marginTop: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   actions: { alignItems: 'center', paddingBottom: 32 },
   signIn: {
     width: 0.75 * Metrics.screenWidth,

@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { AppText } from '../../../../Components/Kit';
+import { AppText, PageDots } from '../../../../Components/Kit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n, type TextKey } from '../../../../I18n';
 import { type StackNavigation } from '../../../../Navigation/types';
@@ -103,15 +103,7 @@ export function RoutinesGuideView({ navigation, unsetNewToRoutines }: RoutinesGu
           </ScrollView>
         ))}
       </ScrollView>
-      <View style={styles.dots} testID="routines.guide.dots">
-        {GUIDE_SLIDES.map((slide, index) => (
-          <View
-            key={slide.picture}
-            style={[styles.dot, { backgroundColor: index === page ? Colors.main : Colors.inactiveDot }]}
-            testID={index === page ? `routines.guide.dot.${index}.current` : `routines.guide.dot.${index}`}
-          />
-        ))}
-      </View>
+      <PageDots count={GUIDE_SLIDES.length} current={page} testID="routines.guide.dots" style={styles.dots} />
     </View>
   );
 }
@@ -126,6 +118,5 @@ const styles = StyleSheet.create({
   skipText: { color: Colors.main, fontSize: 16 },
   done: { minHeight: 45, borderRadius: 6, backgroundColor: Colors.main, alignItems: 'center', justifyContent: 'center' },
   doneText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
-  dots: { position: 'absolute', bottom: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { position: 'absolute', bottom: 16, left: 0, right: 0 },
 });
