@@ -545,6 +545,8 @@ export const StringsEn = {
   '$report_unavailable_no_sleep_data': 'No Sleep Data',
   '$report_unavailable_no_enough_data': 'No Enough Data',
   '$report_unavailable_gateway_offline': 'Gateway Offline',
+  '$report_unavailable_planned_away': 'Planned Leave',
+  '$report_unavailable_system_maintenance': 'Planned System Maintenance',
   '$report_welcome1': 'Welcome to Nocturo!',
   '$report_welcome2': 'Your report will be displayed after first night of use.',
   '$report_history_activity_index': 'Activity Index',

@@ -605,6 +605,8 @@ export const StringsFr = {
   '$report_unavailable_no_sleep_data': 'Aucune donnée de sommeil',
   '$report_unavailable_no_enough_data': 'Données insuffisantes',
   '$report_unavailable_gateway_offline': 'Passerelle hors ligne',
+  '$report_unavailable_planned_away': 'Absence planifiée',
+  '$report_unavailable_system_maintenance': 'Maintenance planifiée du système',
   '$report_welcome1': 'Bienvenue dans Nocturo\u00a0!',
   '$report_welcome2': 'Votre rapport s’affichera après la première nuit d’utilisation.',
   '$report_history_activity_index': 'Indice d’activité',

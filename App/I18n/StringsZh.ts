@@ -589,6 +589,8 @@ export const StringsZh = {
   '$report_unavailable_no_sleep_data': '无睡眠数据',
   '$report_unavailable_no_enough_data': '数据不足',
   '$report_unavailable_gateway_offline': '网关离线',
+  '$report_unavailable_planned_away': '计划外出',
+  '$report_unavailable_system_maintenance': '系统计划维护',
   '$report_welcome1': '欢迎使用 Nocturo！',
   '$report_welcome2': '首晚使用后，这里将显示您的报告。',
   '$report_history_activity_index': '活动指数',

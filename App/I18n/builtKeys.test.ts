@@ -54,7 +54,7 @@ const built: TextKey[] = [
 
 describe('built keys', () => {
   test('every key that screens build is in all three tables', () => {
-    expect(new Set(built).size).toBe(46);
+    expect(new Set(built).size).toBe(48);
     for (const key of built) {
       expect([key, TEXT_KEYS.includes(key)]).toEqual([key, true]);
       for (const table of [StringsEn, StringsFr, StringsZh]) expect(typeof table[key]).toBe('string');
@@ -69,12 +69,15 @@ describe('built keys', () => {
     [dayOfWeekKey(7), '$routines_dow_7'],
     [reportPeriodKey(), '$report_unavailable_period_day'],
     [reportUnavailableReasonKey('gateway_offline'), '$report_unavailable_gateway_offline'],
+    // Codes whose notices live elsewhere still get a translated reason in the unavailable sentence.
+    [reportUnavailableReasonKey('planned_away'), '$report_unavailable_planned_away'],
+    [reportUnavailableReasonKey('system_maintenance'), '$report_unavailable_system_maintenance'],
     [consistencyKey(false), '$sleep_summary_consistency_false'],
   ])('%s is spelled %p', (key, expected) => {
     expect(key).toBe(expected);
   });
 
-  test.each(['', 'planned_away', 'system_maintenance', 'period_day', 'OFFLINE'])(
+  test.each(['', 'period_day', 'OFFLINE', 'new_code'])(
     'reason code %p has no text of its own',
     (code) => {
       expect(reportUnavailableReasonKey(code)).toBeUndefined();

@@ -26,7 +26,14 @@ export type SleepMusicMode = 'music' | 'voice';
 /** Day of the week of a routine: 1 is Monday, 7 is Sunday. */
 export type DayOfWeek = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 export type ReportPeriod = 'day' | 'week' | 'month';
-export const REPORT_UNAVAILABLE_CODES = ['offline', 'no_sleep_data', 'no_enough_data', 'gateway_offline'] as const;
+export const REPORT_UNAVAILABLE_CODES = [
+  'offline',
+  'no_sleep_data',
+  'no_enough_data',
+  'gateway_offline',
+  'planned_away',
+  'system_maintenance',
+] as const;
 export type ReportUnavailableCode = (typeof REPORT_UNAVAILABLE_CODES)[number];
 
 /** "$add_device_instruction1_ios", "$add_speaker_instruction1_android", ... */
@@ -68,7 +75,7 @@ function isReportUnavailableCode(code: string): code is ReportUnavailableCode {
 
 /**
  * The text key of an excluded night's `reason_code`, or `undefined` for a code the tables hold no
- * text for (empty, "planned_away", "system_maintenance", anything new).
+ * text for (empty, or a code the back end added later).
  */
 export function reportUnavailableReasonKey(code: string): TextKey | undefined {
   return isReportUnavailableCode(code) ? `$report_unavailable_${code}` : undefined;

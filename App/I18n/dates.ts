@@ -16,6 +16,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -27,6 +28,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
+dayjs.extend(duration);
 
 /** The date library, with the zone and format plugins and the three locales registered. */
 export const dateLib = dayjs;
@@ -354,6 +356,23 @@ export function clockOfOffset(offset: number): ClockTime {
   const minutes = Number.isFinite(offset) ? Math.floor(offset / MINUTE_MS) : 0;
   const ofDay = ((minutes % 1440) + 1440) % 1440;
   return { hour: Math.floor(ofDay / 60), minute: ofDay % 60 };
+}
+
+export interface DurationSplit {
+  years: number;
+  months: number;
+  days: number;
+  hours: number;
+  minutes: number;
+}
+
+/**
+ * A duration split as the date library splits it (a month is its average month): the days are those
+ * beyond whole months, the hours those beyond whole days. Not a number, or below 0, counts as 0.
+ */
+export function splitDuration(ms: unknown): DurationSplit {
+  const span = dayjs.duration(typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : 0);
+  return { years: span.years(), months: span.months(), days: span.days(), hours: span.hours(), minutes: span.minutes() };
 }
 
 // ----------------------------------------------------------------------------------------- hour axes

@@ -541,6 +541,8 @@ export const TEXT_KEYS = [
   '$report_unavailable_no_sleep_data',
   '$report_unavailable_no_enough_data',
   '$report_unavailable_gateway_offline',
+  '$report_unavailable_planned_away',
+  '$report_unavailable_system_maintenance',
   '$report_welcome1',
   '$report_welcome2',
   '$report_history_activity_index',

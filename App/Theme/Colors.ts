@@ -62,6 +62,29 @@ export const Colors = {
   sheetBackdrop: 'rgba(91, 74, 67, 0.3)',
   /** Placeholder of the city search field. */
   fieldPlaceholder: '#8F8E95',
+
+  /** Report cards: their shadow, and the dots of a regular and an irregular night. */
+  cardShadow: '#999999',
+  consistent: 'green',
+  inconsistent: '#DAA063',
+
+  /** Report charts: lines and gradients of the series, axis labels, grid and hour lines. */
+  chartPrimaryBorder: '#175AA8',
+  chartLabel: 'rgba(74,74,74,1)',
+  chartGrid: 'rgba(201,198,202,1)',
+  chartYellow: '#EAB862',
+  chartPurple: 'rgba(118,75,151,1)',
+  chartBluegray: '#dce6e8',
+  chartLightgreen: '#90ee90',
+  /** The hatch of sensor outages and comparison bars. */
+  chartHatch: '#cccccc',
+
+  /** Sleep stages, in charts and legends. */
+  stageDeep: '#061d5d',
+  stageLight: '#5990dc',
+  stageRem: '#91d0ee',
+  stageAwake: '#D2658D',
+  stageOff: '#eab862',
 } as const;
 
 export type ColorName = keyof typeof Colors;
