@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { LOCALES } from '../../../../test/helpers/switchableI18n';
-import { getOpenDialogs, resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { createI18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { HistorySummaryCardAboutSleep } from './HistorySummaryCardAboutSleep';
