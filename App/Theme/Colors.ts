@@ -65,7 +65,7 @@ export const Colors = {
 
   /** Report cards: their shadow, and the dots of a regular and an irregular night. */
   cardShadow: '#999999',
-  consistent: 'green',
+  consistent: '#008000',
   inconsistent: '#DAA063',
 
   /** Report charts: lines and gradients of the series, axis labels, grid and hour lines. */
