@@ -95,7 +95,7 @@ beforeEach(() => {
   addListener.mockClear();
 });
 
-test('the frame is mounted under the store and shows the launch screen', async () => {
+test('the navigation container is mounted under the store and shows the launch screen', async () => {
   await mount();
   expect(screen.getByTestId('launch.screen')).toBeOnTheScreen();
 });
@@ -167,7 +167,7 @@ describe('routing when the restore finished before the mount', () => {
       rootSaga: makeRoot(createClients(), { bindings: startupOnly }),
     });
     if (signedIn) store.dispatch(AccServerActions.loginSuccess('tok-1', { _id: 'u1', username: 'a@example.test', verified: true }));
-    // The restore's own start-up: the frame does not exist yet, so its reset has nothing to act on.
+    // The restore's own start-up: the navigation container does not exist yet, so its reset has nothing to act on.
     store.dispatch(StartupActions.startup());
     return store;
   }
@@ -175,7 +175,7 @@ describe('routing when the restore finished before the mount', () => {
   test.each([
     ['no sign-in', false, 'SigninScreen'],
     ['a verified sign-in', true, 'SleepScreen'],
-  ])('%s: the mount starts again and the frame is ready for its reset', async (_label, signedIn, route) => {
+  ])('%s: the mount starts again and the navigation container is ready for its reset', async (_label, signedIn, route) => {
     const store = restoredBeforeMount(signedIn);
     const view = render(<AppRoot store={store} />);
     await act(async () => {

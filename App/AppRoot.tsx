@@ -3,7 +3,7 @@
  * and the mount steps, in this order: follow application-state changes (a return to "active" dispatches
  * `appForeground`), restart when the store has already started (the restore finished before this mount,
  * or the root mounts again), register for push, and on Android 13 and later ask for the notification
- * permission. The frame below mounts first, so the navigation service works by the time `startup` runs.
+ * permission. The navigation container below mounts first, so the navigation service works by the time `startup` runs.
  * A pushed message is always stored; it shows as a toast only while the app is "active" as last reported.
  * Unmounting ends the application-state subscription; the push registration stays.
  */

@@ -1,7 +1,9 @@
 /**
- * The view under the store provider: a window-filling view with the status bar and the navigation frame,
- * plus the app-wide toast and dialog layers above the frame. With persistence switched off nothing
- * restores the saved copy, so this component starts the app itself when it mounts.
+ * The view under the store provider: the view that holds the app (the whole window on a phone, a centred
+ * phone-width column in a browser) with the status bar and the navigation container, plus the app-wide
+ * toast and dialog layers above it. It marks the page with the app's locale, which is fixed for the run.
+ * With persistence switched off nothing restores the saved copy, so this component starts the app itself
+ * when it mounts.
  */
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -9,7 +11,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
 import { DialogHost } from './Components/Dialogs/DialogHost';
 import { ToastHost } from './Components/Toast/ToastHost';
+import { I18n } from './I18n';
 import { AppNavigation } from './Navigation/AppNavigation';
+import { pageShell } from './Platform/pageShell';
 import { PersistConfig } from './State/persistence';
 import { StartupActions } from './State/StartupRedux';
 import { Colors } from './Theme';
@@ -21,6 +25,8 @@ export interface RootContainerProps {
 }
 
 export function RootContainer({ startup, persistActive = PersistConfig.active }: RootContainerProps): React.JSX.Element {
+  useEffect(() => pageShell.setLanguage(I18n.locale), []);
+
   useEffect(() => {
     if (!persistActive) startup();
     // once per mount
@@ -38,7 +44,8 @@ export function RootContainer({ startup, persistActive = PersistConfig.active }:
 }
 
 const styles = StyleSheet.create({
-  applicationView: { flex: 1 },
+  // One flat style: the gesture root spreads its style prop, which an array would not survive.
+  applicationView: { flex: 1, ...pageShell.appColumnStyle },
 });
 
 const mapDispatchToProps = { startup: StartupActions.startup };

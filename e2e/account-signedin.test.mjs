@@ -78,7 +78,7 @@ test('contact form: a message goes to the account server as typed; a refusal cod
 
   const fill = async (subject) => {
     await page.getByTestId('contact.name.input').fill(' Dana ');
-    // A browser's e-mail input drops blanks around its value by itself.
+    // A browser's e-mail input drops spaces around its value by itself.
     await page.getByTestId('contact.email.input').fill(demo.email);
     await page.getByTestId('contact.subject.input').fill(subject);
     await page.getByTestId('contact.message.input').fill('The sensor light blinks.');
@@ -139,7 +139,7 @@ test('change password: a wrong current password is named; a good change lands on
   await page.getByTestId('changepassword.error').getByText('Incorrect current password').waitFor({ timeout: TIMEOUT });
 
   await page.getByTestId('changepassword.current.input').fill(demo.password);
-  // The go key of the confirmation field sends like Submit.
+  // The return key of the confirmation field sends like Submit.
   await page.getByTestId('changepassword.confirm.input').press('Enter');
   assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Password changed' });
   assert.equal(await disabled(page.getByTestId('changepassword.submit.button')), true);

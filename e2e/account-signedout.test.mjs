@@ -84,7 +84,7 @@ test('a verified account signs in to the tab bar with the service word "native"'
   await context.close();
 });
 
-test('a blank password stays in focus with its message after the go key; nothing is sent', async () => {
+test('a blank password stays in focus with its message after the return key; nothing is sent', async () => {
   const { page, context, errors } = await fresh('demo');
   await page.getByTestId('signin.email.input').fill(demo.email);
   await page.getByTestId('signin.password.input').fill('   ');
@@ -169,7 +169,7 @@ test('onboarding → privacy terms (tick) → sign-up → mailed validation code
   await page.getByTestId('signup.password2.input').fill('Fresh#2028');
   await page.getByTestId('signup.password2.input').press('Enter');
   await page.getByText('Password mismatch').waitFor({ timeout: TIMEOUT });
-  // The focus is sent back to the confirmation, the very field whose go key was pressed.
+  // The focus is sent back to the confirmation, the very field whose return key was pressed.
   await page.waitForTimeout(100);
   assert.equal(await focusedTestId(page), 'signup.password2.input');
   await page.getByTestId('signup.password2.input').fill(password);

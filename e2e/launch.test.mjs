@@ -5,8 +5,8 @@ import { until, useBrowser } from './session.mjs';
 const app = useBrowser();
 
 // The launch screen shows only while the saved copy is restored, often for a single frame, so the page
-// records whether it was ever drawn instead of racing to see it.
-test('the web build draws the launch screen first and then the sign-in screen, without page errors', async () => {
+// records whether it was ever rendered instead of racing to see it.
+test('the web build renders the launch screen first and then the sign-in screen, without page errors', async () => {
   const { page, context, errors } = await app.open({
     prepare: (fresh) =>
       fresh.addInitScript(() => {

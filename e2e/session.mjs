@@ -33,7 +33,7 @@ export function useBrowser() {
     },
     /** A fresh context on the app (options as `openPage` takes them). */
     open: (options) => openPage(browser, web.url, options),
-    /** A fresh context on the app, once its sign-in screen is drawn. */
+    /** A fresh context on the app, once its sign-in screen is rendered. */
     async openSignin(options) {
       const opened = await session.open(options);
       await opened.page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });

@@ -173,7 +173,7 @@ test('a follower and a push registration are withdrawn by the ids their replies 
   expect(peers.control.world().envs.production.pushTokens.size).toBe(0);
 });
 
-test('a city query holding "&", "#", "?" and blanks reaches the back end as one value', async () => {
+test('a city query holding "&", "#", "?" and spaces reaches the back end as one value', async () => {
   expect(await sensor.searchForCity('New York & #1?')).toMatchObject({ ok: true, data: [] });
   expect(peers.control.requests({ peer: 'sensor', path: 'weather' }).pop()?.query).toEqual({ q: 'New York & #1?' });
 });

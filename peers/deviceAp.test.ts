@@ -28,7 +28,7 @@ test.each([
   ['the right password', 'NocturoHome', 'SleepWell2027', '', { status: 3, ssid: 'NocturoHome', inet_ok: 1, mqtt_ok: 1 }],
   ['an open network, whatever the password', 'Cafe Libre', '', '', { status: 3, ssid: 'Cafe Libre' }],
   ['an enterprise network with user name and password', 'Office-Net', 'Enterprise#1', 'dana', { status: 3 }],
-  ['a hidden network whose password holds & = + # blanks and ü', 'Hidden Nest', 'p&ss=w+rd #1 ü', '', { status: 3, ssid: 'Hidden Nest' }],
+  ['a hidden network whose password holds & = + # spaces and ü', 'Hidden Nest', 'p&ss=w+rd #1 ü', '', { status: 3, ssid: 'Hidden Nest' }],
   ['a network without internet', 'NoInternet', 'offline123', '', { status: 3, inet_ok: 0, mqtt_ok: 1 }],
   ['a network that blocks the message server', 'Firewalled', 'blocked123', '', { status: 3, inet_ok: 1, mqtt_ok: 0 }],
   ['a wrong password', 'NocturoHome', 'sleepwell2027', '', { status: 6, ssid: '' }],
@@ -41,7 +41,7 @@ test.each([
   expect(await status()).toMatchObject({ mac: 'A4CF12B30001', ...outcome });
 });
 
-test('a "+" in the query is taken as a plus sign, not a blank', async () => {
+test('a "+" in the query is taken as a plus sign, not a space', async () => {
   peers.control.deviceAp.configure({ networks: [{ ssid: 'Plus', rssi: -50, type: 3, password: 'a+b' }] });
   await call(peers.urls.deviceAp, 'POST', 'connect?ssid=Plus&password=a+b&username=');
   await settle();

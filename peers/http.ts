@@ -1,4 +1,4 @@
-// The HTTP frame shared by the stand-ins: path and query parsing, JSON bodies, CORS for the web
+// The HTTP plumbing shared by the stand-ins: path and query parsing, JSON bodies, CORS for the web
 // build, the request log, injected faults, and error bodies in the shape the back ends use
 // ({name, message, code, className, data}). A handler either returns a reply or throws an HttpError;
 // anything else it throws becomes a 500 with a generic body, never a stack trace.

@@ -68,7 +68,7 @@ describe('placeholders', () => {
     expect(text).not.toContain('{{');
   });
 
-  test('numbers appear in plain decimal form; the trailing blank stays', () => {
+  test('numbers appear in plain decimal form; the trailing space stays', () => {
     expect(en.t('$sleep_summary_inbed', { hours: 7, mins: 5 })).toBe('Stayed in bed for 7 hours and 5 minutes, ');
     expect(en.t('$setting_alert_late_off_bed_dur_label', { hour: 1.5 })).toBe('1.5 hours past usual time');
     expect(en.t('$reports_history_in_x_days', { x: -3 })).toBe('In -3 Days');
@@ -114,7 +114,7 @@ describe('placeholders', () => {
     );
   });
 
-  test('the weekly average sentence takes the score after its blank in English and French', () => {
+  test('the weekly average sentence takes the score after its space in English and French', () => {
     for (const code of ['en-US', 'fr-CA']) {
       expect(createI18n(code).t('$sleep_weekly_avg_ss') + '72').toMatch(/\S 72$/);
     }

@@ -2,10 +2,10 @@
  * English texts.
  *
  * Rules that hold for every table (see also the notes for translators):
- * - Texts that a screen glues to what follows carry their own trailing blank
- *   ("$bedroom_status_since", the summary sentence pieces, the weekly and monthly averages).
+ * - Texts that a screen glues to what follows carry their own trailing space
+ *   ("$bedroom_status_since", the summary sentence fragments, the weekly and monthly averages).
  * - "$add_device_instruction2_failed" ends with a full stop and the sensor's follow-on texts
- *   ("_try_again", "_try_manual") begin with a blank; the speaker's follow-on texts begin with
+ *   ("_try_again", "_try_manual") begin with a space; the speaker's follow-on texts begin with
  *   their own punctuation, since "$add_speaker_instruction2_failed" ends with the network name.
  * - Placeholders are `{{name}}`; the sensor's manual-join text takes the access point's
  *   passphrase as `{{passphrase}}` from the configuration rather than holding it.

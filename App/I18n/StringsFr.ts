@@ -9,8 +9,8 @@
  * - English texts stay for "$privacy_policy_update", "$validate_user_error_title",
  *   "$add_device_username" and "$add_bed_sensor_screen_detected_title".
  * - Texts that a screen glues to what follows ("$bedroom_status_since", the summary sentence
- *   pieces, the weekly and monthly averages) end with exactly one plain blank; the sensor's
- *   follow-on connection texts begin with a blank, the speaker's with their own punctuation.
+ *   fragments, the weekly and monthly averages) end with exactly one plain space; the sensor's
+ *   follow-on connection texts begin with a space, the speaker's with their own punctuation.
  * - Typography: "’" for the apostrophe; a no-break space (\u00a0) before ":", "?", "!" and ";"
  *   and inside « », so that a line never breaks before the mark.
  */

@@ -3,10 +3,10 @@
  *
  * How this table differs from the English one, on purpose:
  * - Texts that a screen glues to what follows end with their own full-width punctuation or with
- *   nothing, never with a blank ("本周平均睡眠评分为" + "72"; the summary sentence pieces run
+ *   nothing, never with a space ("本周平均睡眠评分为" + "72"; the summary sentence fragments run
  *   on as one sentence).
  * - "$add_device_instruction2_failed" ends with "。"; the sensor's follow-on texts ("_try_again",
- *   "_try_manual") still begin with one blank and no punctuation of their own. The speaker's
+ *   "_try_manual") still begin with one space and no punctuation of their own. The speaker's
  *   follow-on texts begin with "，", since "$add_speaker_instruction2_failed" ends with the network
  *   name.
  * - Where English says Nocturo for the device, this table says 睡眠传感器; the brand and the app
@@ -20,7 +20,7 @@
  *
  * Otherwise each key carries exactly the English placeholders; the sensor's manual-join text
  * takes the access point's passphrase as `{{passphrase}}` from the configuration.
- * Latin words stand between blanks; figures and numeric placeholders touch the Chinese text.
+ * Latin words stand between spaces; figures and numeric placeholders touch the Chinese text.
  */
 import { type StringsTable } from './keys';
 import { joinNotice } from './privacyNoticeEn';

@@ -81,7 +81,7 @@ export function reportUnavailableReasonKey(code: string): TextKey | undefined {
   return isReportUnavailableCode(code) ? `$report_unavailable_${code}` : undefined;
 }
 
-/** The first piece of the summary sentence, from the night's `consistency` flag. */
+/** The first fragment of the summary sentence, from the night's `consistency` flag. */
 export function consistencyKey(consistency: boolean): TextKey {
   return `$sleep_summary_consistency_${consistency}`;
 }

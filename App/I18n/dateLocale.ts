@@ -21,7 +21,7 @@ export function dateLocaleFor(localeCode: string): DateLocaleCode {
 export interface TimePatterns {
   /** Times of day in report cards and chart read-outs: "h:mma", Chinese "ah:mm". */
   readonly hmma: string;
-  /** Two-digit hours: "hh:mma", Chinese "ahh:mm " (with its trailing blank). */
+  /** Two-digit hours: "hh:mma", Chinese "ahh:mm " (with its trailing space). */
   readonly hhmma: string;
   /** Labelled hours of chart time axes: "h a", Chinese "a h". */
   readonly ha: string;

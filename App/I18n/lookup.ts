@@ -6,7 +6,7 @@
  *   table, one that contains "fr" the French table, any other the English table.
  * - `t` never throws. A key that the selected table lacks falls back to the English text, and a
  *   key that no table holds yields the key itself, so a mistake shows up as readable text.
- * - Placeholders `{{name}}` (lower-case letters, no blanks) are filled in one pass: a name that
+ * - Placeholders `{{name}}` (lower-case letters, no spaces) are filled in one pass: a name that
  *   occurs twice is filled twice, a value is inserted unchanged (braces or "$" inside it are not
  *   read again), values whose name does not occur are ignored, and a placeholder without a
  *   usable value (absent, null, undefined) becomes the empty text.

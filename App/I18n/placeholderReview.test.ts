@@ -55,7 +55,7 @@ describe('placeholder review printout', () => {
   });
 
   test('the script prints the same review', () => {
-    const script = path.join(__dirname, 'printPlaceholderTexts.ts');
+    const script = path.join(__dirname, '..', '..', 'scripts', 'printPlaceholderTexts.ts');
     const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
     const out = execFileSync(tsx, [script], { encoding: 'utf8', timeout: 60000 });
     expect(out).toBe(`${placeholderReview().join('\n')}\n`);

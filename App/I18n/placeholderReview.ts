@@ -1,6 +1,6 @@
 /**
  * Every text that carries placeholders, filled with sample values, in each language, for review
- * by the translators (printed by `npx tsx App/I18n/printPlaceholderTexts.ts`).
+ * by the translators (printed by `npx tsx scripts/printPlaceholderTexts.ts`).
  *
  * Sample values are written the way callers pass them in each language (a long date and a month
  * already in that language, clock times in that language's form, numbers as numbers), so a

@@ -105,7 +105,7 @@ describe.each(TABLES)('table %s', (name, table) => {
     expect(TEXT_KEYS.filter((k) => table[k] === '')).toEqual(EMPTY_TEXTS[name]);
   });
 
-  test('the sensor connection failure ends with a full stop; its follow-on texts begin with a blank', () => {
+  test('the sensor connection failure ends with a full stop; its follow-on texts begin with a space', () => {
     // The Chinese full stop is "。".
     expect(table['$add_device_instruction2_failed']).toMatch(/[.。]$/);
     expect(table['$add_device_instruction2_try_again']).toMatch(/^ [^\s\p{P}]/u);
@@ -158,7 +158,7 @@ describe('English table', () => {
     expect(TEXT_KEYS.filter((k) => StringsEn[k].includes('\r'))).toEqual(['$registration_screen_privacy_policy']);
   });
 
-  test('the sensor manual-join text begins with a blank, as the table rules say (not with a full stop)', () => {
+  test('the sensor manual-join text begins with a space, as the table rules say (not with a full stop)', () => {
     expect(StringsEn['$add_device_instruction2_try_manual'].startsWith(' It looks like')).toBe(true);
   });
 
@@ -177,7 +177,7 @@ describe('English table', () => {
     expect(StringsEn[key]).toBe(text);
   });
 
-  test('the five "$email_" texts and "$setting_share_add_invitee" begin with a blank', () => {
+  test('the five "$email_" texts and "$setting_share_add_invitee" begin with a space', () => {
     const keys = TEXT_KEYS.filter((k) => k.startsWith('$email_'));
     expect(keys).toHaveLength(5);
     for (const key of [...keys, '$setting_share_add_invitee' as const]) expect(StringsEn[key]).toMatch(/^ \S/);
@@ -193,12 +193,12 @@ describe('English table', () => {
 });
 
 describe.each(LATIN_TABLES)('joined texts in table %s', (_name, table) => {
-  test('the sixteen glued texts end with one blank', () => {
+  test('the sixteen glued texts end with one space', () => {
     expect(JOINED_TEXTS).toHaveLength(16);
     for (const key of JOINED_TEXTS) expect([key, /\S $/.test(table[key])]).toEqual([key, true]);
   });
 
-  test('the speaker follow-on texts begin with a comma or a full stop and a blank', () => {
+  test('the speaker follow-on texts begin with a comma or a full stop and a space', () => {
     expect(table['$add_speaker_instruction2_try_again']).toMatch(/^[,.] \S/);
     expect(table['$add_speaker_instruction2_try_manual']).toMatch(/^[,.] \S/);
   });
@@ -223,7 +223,7 @@ describe('French table', () => {
     expect(TEXT_KEYS.filter((k) => StringsFr[k] === StringsEn[k]).sort()).toEqual([...KEPT_ENGLISH, ...SAME_IN_BOTH].sort());
   });
 
-  test('the summary pieces join into one sentence with single blanks between them', () => {
+  test('the summary fragments join into one sentence with single spaces between them', () => {
     const fr = createI18n('fr-CA');
     const sentence =
       fr.t('$sleep_summary_consistency_true') +
@@ -269,16 +269,16 @@ describe('Chinese table', () => {
     expect(placeholders(StringsZh['$devices_calibration_failure_reason'])).toEqual([]);
   });
 
-  test('the sensor follow-on texts begin with a blank and no punctuation', () => {
+  test('the sensor follow-on texts begin with a space and no punctuation', () => {
     expect(StringsZh['$add_device_instruction2_try_again']).toMatch(/^ [^\s\p{P}]/u);
     expect(StringsZh['$add_device_instruction2_try_manual']).toMatch(/^ [^\s\p{P}]/u);
   });
 
-  test('joined texts end with their own punctuation or nothing, never with a blank', () => {
+  test('joined texts end with their own punctuation or nothing, never with a space', () => {
     for (const key of JOINED_TEXTS) expect([key, /[\p{Script=Han}，。：]$/u.test(StringsZh[key])]).toEqual([key, true]);
   });
 
-  test('the summary pieces run on as one sentence, and an average touches its number', () => {
+  test('the summary fragments run on as one sentence, and an average touches its number', () => {
     const zh = createI18n('zh-Hans-CN');
     const sentence =
       zh.t('$sleep_summary_consistency_true') +

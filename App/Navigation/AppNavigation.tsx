@@ -8,9 +8,10 @@
  * content and scroll the whole page, pushing footers pinned under a screen's own scroll area out of view.
  * Screens scroll inside themselves, as on the phone.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { BuildConfig } from '../Config/BuildConfig';
 import { preloadScreens } from './lazyScreen';
 import {
   handleNavigationReady,
@@ -94,6 +95,11 @@ function whenIdle(run: () => void): () => void {
 
 const PRELOAD_AT_THE_LATEST_MS = 2000;
 
+/** The browser window's title is the app's name on every screen, never a route name. */
+export const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) => BuildConfig.appName || options?.title || route?.name || '',
+};
+
 export function AppNavigation(): React.JSX.Element {
   const cancelPreload = useRef<(() => void) | null>(null);
   useEffect(
@@ -109,7 +115,12 @@ export function AppNavigation(): React.JSX.Element {
     cancelPreload.current ??= whenIdle(() => void preloadScreens());
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={handleNavigationReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={handleNavigationReady}
+      onStateChange={onStateChange}
+    >
       <PrimaryNav />
     </NavigationContainer>
   );

@@ -40,7 +40,7 @@ async function expectProductionClients(): Promise<void> {
   expect(peers.control.requests({ since: seq }).map((r) => r.peer).sort()).toEqual(['sensor', 'speaker']);
 }
 
-/** A started app whose frame is mounted; the start-up's own reset is forgotten. */
+/** A started app whose navigation container is mounted; the start-up's own reset is forgotten. */
 async function readyApp(): Promise<void> {
   app = h.startApp(peers.urls, { mounted: true });
   await app.bundle.restored;
@@ -235,7 +235,7 @@ describe('failure policy', () => {
   test.each([
     ['sensor', 'devices', () => S.BedSensorActions.getDevices()],
     ['speaker', 'devices', () => S.WrenloActions.getDevices()],
-    // Profile replies with a body go to the screen (rule A); the device list takes every failure to the policy.
+    // Profile refusals with a body go to the screen; the device list takes every failure to the policy.
     ['account', 'devices', () => S.AccServerActions.getAllDevices()],
   ] as const)('a 401 from the %s back end signs out to onboarding and ends the session', async (peer, path, request) => {
     const token = await signedInApp();
@@ -305,7 +305,7 @@ describe('account flows', () => {
   });
 
   test.each([
-    ['sign-up password of blanks', () => S.AccServerActions.signupRequest('x@nocturo.test', '   ', {}, true, '2027-05-15T19:00:00.000Z')],
+    ['sign-up password of spaces', () => S.AccServerActions.signupRequest('x@nocturo.test', '   ', {}, true, '2027-05-15T19:00:00.000Z')],
     ['sign-in password that is empty', () => S.AccServerActions.loginRequest('x@nocturo.test', '', 'native')],
   ])('a %s never reaches the server', async (_label, request) => {
     await readyApp();

@@ -64,7 +64,7 @@ function* request(action: object, operation: () => Promise<ApiResult>): Saga<Cal
   }
 }
 
-/** Rule A for a failed result: the refusal body into `resp`, or the failure. */
+/** A failed result with a body is a refusal for the screen (`resp`); without one, it is a failure. */
 function* refusalOrFailure(result: ApiResult, action: object): Saga {
   if (!isAbsent(result.data)) yield put(A.apiResponse(result.data));
   else yield put(A.apiFailure(result, asAction(action)));
@@ -193,7 +193,7 @@ export function* validateUser(accApi: AccServerApi, action: Act<'validateUser'>)
 export function* sendPasswordResetCode(accApi: AccServerApi, action: Act<'sendPasswordResetCode'>): Saga {
   const called = yield* request(action, () => accApi.sendPasswordResetCode(action.email));
   if (!called.ok) return;
-  // Rule C: any body, success or refusal, goes to the screen.
+  // Any body, success or refusal, goes to the screen.
   if (!isAbsent(called.result.data)) yield put(A.apiResponse(called.result.data));
   else yield put(A.apiFailure(called.result, asAction(action)));
 }

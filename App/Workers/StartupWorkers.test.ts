@@ -41,8 +41,8 @@ test('a saved verified sign-in, restored before the mount: tabs, one profile, on
   peers.control.clearRequests();
   app = h.startApp(peers.urls, { saved: { token, user: demoUser(true) } });
   await app.bundle.restored;
-  expect(app.routes).toEqual([]); // the frame was not there yet
-  app.mount(); // runs `startup` a second time, now with the frame
+  expect(app.routes).toEqual([]); // the navigation container was not there yet
+  app.mount(); // runs `startup` a second time, now with the navigation container
   await h.until(() => count(S.AccServerTypes.PROFILE_UPDATED) > 0 && count(S.BedSensorTypes.DEVICES_FETCHED) > 0);
   await h.until(() => app.state().bedsensor.webSocketConnected);
   await h.pause(200);

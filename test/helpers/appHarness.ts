@@ -1,6 +1,6 @@
 /**
  * The app's store with its saved copy, its root worker table and its clients,
- * against running stand-ins. Navigation is simulated the way the frame
+ * against running stand-ins. Navigation is simulated the way the navigation container
  * behaves: a reset does nothing until `mount()`, then it takes effect and
  * becomes the tracked route. Every dispatched action is recorded.
  *
@@ -95,7 +95,7 @@ export interface AppUnderTest {
   state(): AppState;
   dispatch(action: object): void;
   types(): string[];
-  /** The root mounts: the frame exists from now on, and a started store runs `startup` again. */
+  /** The root mounts: the navigation container exists from now on, and a started store runs `startup` again. */
   mount(): void;
   stop(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 /**
- * Fails on text drawn outside a <Text>: the web build tolerates it, a phone crashes on it.
+ * Fails on text rendered outside a <Text>: the web build tolerates it, a phone crashes on it.
  *
  *   const view = render(<Thing />);
  *   assertNoRawText(view);          // or assertNoRawText(screen)

@@ -2,7 +2,7 @@
  * Android form: a button that opens the system dialog. The dialog is hidden again when it
  * closes; a choice reports the chosen value, anything else (cancel, back, neutral) reports a
  * cancel. "datetime" asks for the date, then the time on the chosen date. Without a value the
- * dialog starts at the time of the press, not of the last drawing.
+ * dialog starts at the time of the press, not of the last render.
  */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';

@@ -1,6 +1,6 @@
 /**
  * The platform part of the shared time picker. The shared component resolves the label, the
- * start value and the locale; a platform form only draws and reports.
+ * start value and the locale; a platform form only renders and reports.
  * Invariants: `onPick` gets a valid Date; `onCancel` is called once per closed dialog that chose
  * nothing (forms without a dialog never call it).
  */

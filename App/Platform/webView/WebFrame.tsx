@@ -14,7 +14,7 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
 export function WebFrame({ uri, onNavigate, style, testID }: WebPageProps): React.JSX.Element {
   const decide = useRef(onNavigate);
   decide.current = onNavigate;
-  // Asked once per address, after drawing: the host may open the address elsewhere instead.
+  // Asked once per address, after rendering: the host may open the address elsewhere instead.
   const [shown, setShown] = useState<string | null>(null);
   useEffect(() => {
     const ask = decide.current;

@@ -1,5 +1,5 @@
 /**
- * The web view layer: one web page drawn inside a screen. The host decides every navigation the
+ * The web view layer: one web page rendered inside a screen. The host decides every navigation the
  * page starts (its first load included) through `onNavigate`; a refused navigation leaves the page
  * where it was, and what happens to the address instead (the system browser, nothing) is the host's.
  * Invariants: with `onNavigate` absent every navigation loads; the layer never opens anything itself.

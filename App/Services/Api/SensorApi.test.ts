@@ -146,7 +146,7 @@ describe('SensorApi operations', () => {
 
 describe('SensorApi query encoding', () => {
   test.each([
-    ['& # ? and a blank', 'Saint-Jean & Co #1? x', 'Saint-Jean%20%26%20Co%20%231%3F%20x'],
+    ['& # ? and a space', 'Saint-Jean & Co #1? x', 'Saint-Jean%20%26%20Co%20%231%3F%20x'],
     [': , $ +', 'a:b,c$d+e', 'a%3Ab%2Cc%24d%2Be'],
     ['non-ASCII', 'Montréal 北京', 'Montr%C3%A9al%20%E5%8C%97%E4%BA%AC'],
     ['= and %', 'a=b%20', 'a%3Db%2520'],

@@ -1,7 +1,7 @@
 /**
  * Query strings built by hand, so every value is encoded with
  * `encodeURIComponent`: the HTTP library's own serializer leaves ":", ",", "$"
- * raw and turns a blank into "+", which the back ends read differently.
+ * raw and turns a space into "+", which the back ends read differently.
  *
  * Invariants: pairs keep the order given; a null or absent value is sent as an
  * empty value ("name="), never dropped, so the back end always sees the name.

@@ -1,12 +1,12 @@
 // Draws the app's packaged pictures and icons as PNG files with Node's built-ins only (zlib).
-// Run: node App/Images/tools/make-images.mjs  — the output is committed; rerun after changing a drawing.
+// Run: node scripts/make-images.mjs  — the output (App/Images) is committed; rerun after changing a picture.
 // Every picture is a list of flat shapes, rendered with supersampling for smooth edges.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'App', 'Images');
 
 // ---------- PNG encoding ----------
 const CRC_TABLE = new Uint32Array(256).map((_, n) => {

@@ -1,7 +1,7 @@
 /**
  * Prints every text that carries placeholders, filled with sample values, in each language,
- * for review by the translators: `npx tsx App/I18n/printPlaceholderTexts.ts`.
+ * for review by the translators: `npx tsx scripts/printPlaceholderTexts.ts`.
  */
-import { placeholderReview } from './placeholderReview';
+import { placeholderReview } from '../App/I18n/placeholderReview';
 
 process.stdout.write(`${placeholderReview().join('\n')}\n`);
