@@ -45,7 +45,7 @@ export function RootContainer({ startup, persistActive = PersistConfig.active }:
 
 const styles = StyleSheet.create({
   // One flat style: the gesture root spreads its style prop, which an array would not survive.
-  applicationView: { flex: 1, ...pageShell.appColumnStyle },
+  applicationView: { ...pageShell.appColumnStyle },
 });
 
 const mapDispatchToProps = { startup: StartupActions.startup };
