@@ -29,7 +29,7 @@ test('the web build renders the launch screen first and then the sign-in screen,
 });
 
 // What every animation frame shows, from the first script on: the launch screen, a screen's loading
-// state, or a drawn route; a frame with none of them would be a blank page.
+// state, or a rendered route; a frame with none of them would be a blank page.
 const frameProbe = () => {
   globalThis.__frames = [];
   const kinds = [
