@@ -18,9 +18,9 @@ export const Colors = {
   note: '#4b5563',
   lightnote: '#6b7280',
   placeholder: '#9ca3af',
-  /** An unticked tick box and the frame of a bordered text box. */
+  /** An unticked tick box and the border of a bordered text box. */
   mutedIcon: '#999999',
-  /** A done link and the frame of a boxed field. */
+  /** A done link and the border of a boxed field. */
   inactive: '#d1d5db',
   /** Inactive pager dots and offline markers. */
   inactiveDot: '#cccccc',
