@@ -3,7 +3,7 @@ import React from 'react';
 import Svg from 'react-native-svg';
 import { createI18n } from '../../../I18n/I18n';
 import { startOfDate, type DateLocaleCode } from '../../../I18n/dates';
-import { ChartShapes, DiagonalHatch } from './ChartShapes';
+import { ChartShapes, DiagonalHatch } from './ChartShapesView';
 import { curves, linePath, lineShape, rectShape, shapes, type Shape, type TextShape } from './chartShapes';
 import { computeGraphDimensions } from './graphDimensions';
 import {
