@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../test/helpers/assertNoRawText';
-import { type NetInfoLayer, type NetworkState } from '../Platform/netInfo';
+import { NO_WIFI_DETAILS, type NetInfoLayer, type NetworkState } from '../Platform/netInfo';
 import { Alerts } from './Alerts';
 import { createConnectivity } from './Connectivity';
 import { DialogHost } from './Dialogs/DialogHost';
@@ -12,7 +12,7 @@ const NO_WIFI = 'Please turn on Wi-Fi on your mobile device before proceeding';
 
 function fakeNet(state: NetworkState, android: boolean) {
   const fetch = jest.fn(() => Promise.resolve(state));
-  const layer: NetInfoLayer = { fetch, subscribe: () => () => undefined, readsWifiSwitch: android };
+  const layer: NetInfoLayer = { fetch, subscribe: () => () => undefined, wifiDetails: () => Promise.resolve(NO_WIFI_DETAILS), readsWifiSwitch: android };
   return { layer, fetch };
 }
 
@@ -50,7 +50,12 @@ describe('handleOfflineNavigation', () => {
   });
 
   test('a failed query counts as offline; a failing action does not reach the caller', async () => {
-    const layer: NetInfoLayer = { fetch: () => Promise.reject(new Error('gone')), subscribe: () => () => undefined, readsWifiSwitch: true };
+    const layer: NetInfoLayer = {
+      fetch: () => Promise.reject(new Error('gone')),
+      subscribe: () => () => undefined,
+      wifiDetails: () => Promise.resolve(NO_WIFI_DETAILS),
+      readsWifiSwitch: true,
+    };
     const guard = createConnectivity({ net: layer, alerts: Alerts });
     await expect(guard.isConnected()).resolves.toBeNull();
     await guard.handleOfflineNavigation(jest.fn(), { requireInternet: true });

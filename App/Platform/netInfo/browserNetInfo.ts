@@ -1,8 +1,9 @@
 /**
  * Browser form of the network layer: `navigator.onLine` and the window's "online"/"offline"
- * events. No reachability probes are sent. The browser has no Wi-Fi switch to read.
+ * events. No reachability probes are sent. The browser has no Wi-Fi switch to read; the Wi-Fi network
+ * (SSID and address) comes from the source it is given.
  */
-import { type NetInfoLayer, type NetworkListener, type NetworkState } from './contract';
+import { NO_WIFI_DETAILS, type NetInfoLayer, type NetworkListener, type NetworkState, type WifiDetails } from './contract';
 
 export interface BrowserNetworkEnv {
   isOnline(): boolean | null;
@@ -10,11 +11,15 @@ export interface BrowserNetworkEnv {
   removeEventListener(type: 'online' | 'offline', handler: () => void): void;
 }
 
-export function createBrowserNetInfo(env: BrowserNetworkEnv | null): NetInfoLayer {
+/** Where the browser form reads the phone's Wi-Fi network from (the simulated radio). */
+export type WifiSource = () => WifiDetails;
+
+export function createBrowserNetInfo(env: BrowserNetworkEnv | null, wifi: WifiSource = () => NO_WIFI_DETAILS): NetInfoLayer {
   const read = (): NetworkState => ({ isConnected: env ? env.isOnline() : null, isWifiEnabled: false });
   return {
     readsWifiSwitch: false,
     fetch: () => Promise.resolve(read()),
+    wifiDetails: () => Promise.resolve(wifi()),
     subscribe(listener: NetworkListener) {
       if (!env) {
         listener(read());

@@ -1,6 +1,6 @@
 /**
  * Network information as the shared UI reads it.
- * Invariants: `fetch` never rejects (a state the service cannot tell is `isConnected: null`);
+ * Invariants: `fetch` and `wifiDetails` never reject (a state the service cannot tell is `isConnected: null`);
  * `subscribe` reports the current state right after subscribing and then every change, and
  * nothing reaches the listener once its unsubscribe has run.
  */
@@ -12,11 +12,22 @@ export interface NetworkState {
   isWifiEnabled: boolean;
 }
 
+/** The phone's Wi-Fi network as the network information reports it; null where it cannot tell. */
+export interface WifiDetails {
+  ssid: string | null;
+  /** IPv4 address text. */
+  ipAddress: string | null;
+}
+
+export const NO_WIFI_DETAILS: WifiDetails = { ssid: null, ipAddress: null };
+
 export type NetworkListener = (state: NetworkState) => void;
 
 export interface NetInfoLayer {
   fetch(): Promise<NetworkState>;
   subscribe(listener: NetworkListener): () => void;
+  /** The current SSID and IPv4 address; never rejects. */
+  wifiDetails(): Promise<WifiDetails>;
   /** True only where the platform reports the Wi-Fi switch (Android). */
   readonly readsWifiSwitch: boolean;
 }

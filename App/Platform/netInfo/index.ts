@@ -1,11 +1,19 @@
 /**
  * Network information layer, phone form (also what Jest loads), over @react-native-community/netinfo.
  * The library reports the latest state to a new listener itself (at once or once known);
- * reports that land after the unsubscribe are dropped here. A failed query reads as unknown.
+ * reports that land after the unsubscribe are dropped here. A failed query reads as unknown, and
+ * Wi-Fi details that are not reported (no Wi-Fi, no location permission) read as null.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
-import { type NetInfoLayer, type NetworkListener, type NetworkState, UNKNOWN_NETWORK_STATE } from './contract';
+import {
+  NO_WIFI_DETAILS,
+  type NetInfoLayer,
+  type NetworkListener,
+  type NetworkState,
+  UNKNOWN_NETWORK_STATE,
+  type WifiDetails,
+} from './contract';
 
 export * from './contract';
 
@@ -18,6 +26,14 @@ export function toNetworkState(state: NetInfoState | null | undefined): NetworkS
   };
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+export function toWifiDetails(state: NetInfoState | null | undefined): WifiDetails {
+  if (!state || state.type !== 'wifi' || !state.details) return NO_WIFI_DETAILS;
+  const details = state.details as { ssid?: unknown; ipAddress?: unknown };
+  return { ssid: textOrNull(details.ssid), ipAddress: textOrNull(details.ipAddress) };
+}
+
 export const netInfo = {
   readsWifiSwitch: Platform.OS === 'android',
   async fetch() {
@@ -25,6 +41,13 @@ export const netInfo = {
       return toNetworkState(await NetInfo.fetch());
     } catch {
       return UNKNOWN_NETWORK_STATE;
+    }
+  },
+  async wifiDetails() {
+    try {
+      return toWifiDetails(await NetInfo.fetch('wifi'));
+    } catch {
+      return NO_WIFI_DETAILS;
     }
   },
   subscribe(listener: NetworkListener) {
