@@ -24,7 +24,8 @@ export interface WorkerEnv {
 
 export const ENV_KEY = 'workerEnv';
 
-function systemZone(): string {
+/** The phone's own IANA zone, "UTC" when it cannot be read. */
+export function systemZone(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {

@@ -27,7 +27,7 @@ function rig(type: 'bdsnr' | 'speaker' = 'bdsnr', radioConfig: Partial<RadioConf
     scan: jest.fn(() => {
       device.networks = [];
     }),
-    connect: jest.fn(() => {
+    connect: jest.fn<void, [string, string, string]>(() => {
       device.status = {};
     }),
     getStatus: jest.fn(),

@@ -1,0 +1,68 @@
+/**
+ * Pure rules of the naming screen: default names, the zone record of the create request, the masked
+ * owner address, and which store failure belongs to the screen's own create request and what it says.
+ */
+import { type UnknownAction } from 'redux';
+import { type TextKey } from '../../../I18n';
+import { type DeviceTimezone } from '../../../Services/Records';
+import { BedSensorTypes } from '../../../State/BedSensorRedux';
+import { WrenloTypes } from '../../../State/WrenloRedux';
+
+/** Fixed English names, not translation keys. */
+export function defaultDeviceName(type: string | undefined): string {
+  return type === 'speaker' ? 'My Wrenlo' : 'My Bed Sensor';
+}
+
+/** {`id`, `city`}: the city is the part between the first and the second "/", left out when `id` has none. */
+export function deviceTimezone(id: string): DeviceTimezone {
+  const parts = id.split('/');
+  return parts.length > 1 ? { id, city: parts[1] } : { id };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Hides most of an e-mail address; any other text is returned unchanged. */
+export function maskEmail(text: string): string {
+  if (!EMAIL.test(text)) return text;
+  const at = text.indexOf('@');
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  if (local.length > 3) return `${local[0]}${'*'.repeat(local.length - 2)}${local[local.length - 1]}@${domain}`;
+  const [first, ...rest] = domain.split('.');
+  return `${local}@${'*'.repeat(first.length)}.${rest.join('.')}`;
+}
+
+export interface StoredFailureLike {
+  readonly status?: unknown;
+  readonly data?: unknown;
+}
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+/** The failure is the create request's own: its action's type is the create of that slice. */
+export function isOwnCreateFailure(lastApiAction: UnknownAction | null | undefined, slice: 'sensor' | 'speaker'): boolean {
+  const type = slice === 'sensor' ? BedSensorTypes.CREATE_DEVICE : WrenloTypes.CREATE_DEVICE;
+  return lastApiAction?.type === type;
+}
+
+export type FailureMessage = { readonly key: TextKey; readonly email?: string } | { readonly text: string } | null;
+
+function serverMessage(error: StoredFailureLike): FailureMessage {
+  const message = record(error.data)?.message;
+  return typeof message === 'string' && message !== '' ? { text: message } : null;
+}
+
+/** What a failed sensor create says: the 409 texts with the masked owner, else the server's message. */
+export function sensorFailureMessage(error: StoredFailureLike): FailureMessage {
+  if (error.status !== 409) return serverMessage(error);
+  const details = record(record(error.data)?.data);
+  const username = details?.username;
+  if (typeof username === 'string' && username !== '') return { key: '$add_device_exist_user', email: maskEmail(username) };
+  if (details?.created_by === 'bp') return { key: '$add_device_exist_bp' };
+  return { key: '$add_device_speaker_in_use' };
+}
+
+export function speakerFailureMessage(error: StoredFailureLike): FailureMessage {
+  return error.status === 409 ? { key: '$add_device_speaker_in_use' } : serverMessage(error);
+}
