@@ -31,12 +31,12 @@ import {
 
 export const SAVE_WINDOW_MS = 1000;
 
-export interface CreateData {
+export type CreateData = {
   mac: string;
   name: string;
   type: string;
   timezone: DeviceTimezone;
-}
+};
 
 export interface DevicesProfileViewProps {
   navigation: Pick<StackNavigation<'DevicesProfileScreen'>, 'navigate' | 'goBack'>;

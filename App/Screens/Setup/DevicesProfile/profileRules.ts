@@ -32,10 +32,11 @@ export function maskEmail(text: string): string {
   return `${local}@${'*'.repeat(first.length)}.${rest.join('.')}`;
 }
 
-export interface StoredFailureLike {
-  readonly status?: unknown;
-  readonly data?: unknown;
-}
+/** A stored failure as these rules read it: a failed result's `status` and `data`, or a thrown error's `message`. */
+export type StoredFailureLike = { readonly status?: unknown; readonly data?: unknown } | { readonly message: string };
+
+const statusOf = (error: StoredFailureLike): unknown => ('status' in error ? error.status : undefined);
+const dataOf = (error: StoredFailureLike): unknown => ('data' in error ? error.data : undefined);
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
@@ -49,14 +50,14 @@ export function isOwnCreateFailure(lastApiAction: UnknownAction | null | undefin
 export type FailureMessage = { readonly key: TextKey; readonly email?: string } | { readonly text: string } | null;
 
 function serverMessage(error: StoredFailureLike): FailureMessage {
-  const message = record(error.data)?.message;
+  const message = record(dataOf(error))?.message;
   return typeof message === 'string' && message !== '' ? { text: message } : null;
 }
 
 /** What a failed sensor create says: the 409 texts with the masked owner, else the server's message. */
 export function sensorFailureMessage(error: StoredFailureLike): FailureMessage {
-  if (error.status !== 409) return serverMessage(error);
-  const details = record(record(error.data)?.data);
+  if (statusOf(error) !== 409) return serverMessage(error);
+  const details = record(record(dataOf(error))?.data);
   const username = details?.username;
   if (typeof username === 'string' && username !== '') return { key: '$add_device_exist_user', email: maskEmail(username) };
   if (details?.created_by === 'bp') return { key: '$add_device_exist_bp' };
@@ -64,5 +65,5 @@ export function sensorFailureMessage(error: StoredFailureLike): FailureMessage {
 }
 
 export function speakerFailureMessage(error: StoredFailureLike): FailureMessage {
-  return error.status === 409 ? { key: '$add_device_speaker_in_use' } : serverMessage(error);
+  return statusOf(error) === 409 ? { key: '$add_device_speaker_in_use' } : serverMessage(error);
 }
