@@ -14,15 +14,17 @@ export interface BottomSheetProps {
   /** The sheet's accessible name. */
   title: string;
   children: React.ReactNode;
+  /** `slide` up from the bottom (default), or `fade` in place as a centred sheet. */
+  animation?: 'slide' | 'fade';
   testID: string;
 }
 
-export function BottomSheet({ visible, onClose, title, children, testID }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({ visible, onClose, title, children, animation = 'slide', testID }: BottomSheetProps): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
+      <View style={[styles.layer, animation === 'fade' ? styles.centred : null]}>
         <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <View style={[styles.sheet, animation === 'fade' ? styles.roundSheet : null]} role="dialog" aria-modal aria-label={title} testID={testID}>
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         </View>
       </View>
@@ -32,6 +34,8 @@ export function BottomSheet({ visible, onClose, title, children, testID }: Botto
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center', padding: 20 },
+  roundSheet: { borderRadius: 12 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   sheet: { maxHeight: '85%', backgroundColor: Colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   content: { padding: 20 },

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyl
 import { Colors, type ColorName } from '../../Theme/Colors';
 import { AppText } from './AppText';
 
-export type ButtonVariant = 'primary' | 'warning' | 'light' | 'link';
+export type ButtonVariant = 'primary' | 'warning' | 'cancel' | 'light' | 'link';
 
 export interface ButtonProps {
   title: string;
@@ -19,6 +19,8 @@ export interface ButtonProps {
   disabledColor?: ColorName;
   /** Underlines a `link`. */
   underline?: boolean;
+  /** A link's text colour; `main` when absent. */
+  tone?: ColorName;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
@@ -31,11 +33,12 @@ export function Button({
   busy = false,
   disabledColor = 'buttonDisabled',
   underline = false,
+  tone,
   style,
   testID,
 }: ButtonProps): React.JSX.Element {
   const off = disabled || busy;
-  const filled = variant === 'primary' || variant === 'warning';
+  const filled = variant === 'primary' || variant === 'warning' || variant === 'cancel';
   return (
     <Pressable
       onPress={onPress}
@@ -53,6 +56,7 @@ export function Button({
           cap="screen"
           style={[
             filled ? styles.filledText : variant === 'light' ? styles.lightText : styles.linkText,
+            variant === 'link' && tone ? { color: Colors[tone] } : null,
             variant === 'link' && disabled ? styles.linkDisabled : null,
             underline ? styles.underline : null,
           ]}
@@ -67,6 +71,7 @@ export function Button({
 function boxLook(variant: ButtonVariant, disabled: boolean, disabledColor: ColorName): ViewStyle | null {
   if (variant === 'primary') return { backgroundColor: Colors[disabled ? disabledColor : 'main'] };
   if (variant === 'warning') return { backgroundColor: Colors.warning, opacity: disabled ? 0.5 : 1 };
+  if (variant === 'cancel') return { backgroundColor: Colors.buttonCancel, opacity: disabled ? 0.5 : 1 };
   if (variant === 'light') return { backgroundColor: Colors.white };
   return null;
 }

@@ -6,7 +6,8 @@
  *
  * - `AppText`: every text. `cap` names how far it follows the system font size (`TextScale`;
  *   `app` by default, `screen` for most screen text).
- * - `Button`: `<Button title onPress variant="primary|warning|light|link" disabled busy testID />`;
+ * - `Button`: `<Button title onPress variant="primary|warning|cancel|light|link" disabled busy testID />`
+ *   (`tone` colours a link's text);
  *   disabled and busy take no press; busy shows a spinner and keeps the title as its name.
  * - `ListRow` / `ChevronRow`: a settings row with its title; `ChevronRow` opens another screen
  *   (`<ChevronRow title onPress testID />`); `ListRow centred tone="error"` for rows that act.
@@ -16,7 +17,8 @@
  *   or `look="boxed"` with a visible `label` the field is tied to.
  * - `PasswordField`: a masked `TextField` with the named show/hide eye; masked from the start, or
  *   governed by `hidden` / `onToggleHidden`.
- * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog.
+ * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog that slides up
+ *   (`animation="fade"`: fades in as a centred sheet).
  * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
  * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel.
  */

@@ -114,8 +114,6 @@ function InstructionBlock(props: DevicesConnectViewProps & { text: string }): Re
           value={state.devSn4}
           onChangeText={handlers.setDevSn4}
           placeholder="1234"
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="setup.connect.sn"
         />
       ) : null}
@@ -155,8 +153,6 @@ function NetworkBlock({ state, handlers }: DevicesConnectViewProps): React.JSX.E
           onChangeText={(value) => handlers.setField('username', value)}
           placeholder={I18n.t('$add_device_username')}
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="setup.connect.username"
         />
       ) : null}
@@ -164,8 +160,6 @@ function NetworkBlock({ state, handlers }: DevicesConnectViewProps): React.JSX.E
         value={state.password}
         onChangeText={(value) => handlers.setField('password', value)}
         placeholder={I18n.t('$add_device_passcode')}
-        autoCapitalize="none"
-        autoCorrect={false}
         hidden={state.passwordHidden}
         onToggleHidden={handlers.togglePasswordHidden}
         testID="setup.connect.password"

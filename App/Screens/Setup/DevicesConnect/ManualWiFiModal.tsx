@@ -58,8 +58,6 @@ export function ManualWiFiModal(props: ManualWiFiModalProps): React.JSX.Element 
         onChangeText={edit(setSsid)}
         onEndEditing={(e) => setSsid(e.nativeEvent.text ?? ssid)}
         placeholder={I18n.t('$add_device_SSID')}
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
         onSubmitEditing={() => usernameField.current?.focus()}
         submitBehavior="submit"
@@ -71,8 +69,6 @@ export function ManualWiFiModal(props: ManualWiFiModalProps): React.JSX.Element 
         onEndEditing={(e) => setUsername(e.nativeEvent.text ?? username)}
         placeholder={I18n.t('$add_device_username')}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
         submitBehavior="submit"
@@ -83,8 +79,6 @@ export function ManualWiFiModal(props: ManualWiFiModalProps): React.JSX.Element 
         value={password}
         onChangeText={edit(setPassword)}
         placeholder={I18n.t('$add_device_passcode')}
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="go"
         onSubmitEditing={connect}
         hidden={passwordHidden}
