@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { getContext, type StrictEffect } from 'redux-saga/effects';
 import { I18n } from '../I18n';
 import { deviceInfo } from '../Platform/deviceInfo';
+import { phoneZone } from '../Services/phoneZone';
 
 export interface WorkerEnv {
   /** Current time in ms since the epoch. */
@@ -24,18 +25,9 @@ export interface WorkerEnv {
 
 export const ENV_KEY = 'workerEnv';
 
-/** The phone's own IANA zone, "UTC" when it cannot be read. */
-export function systemZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
-  }
-}
-
 export const defaultEnv: WorkerEnv = {
   now: () => Date.now(),
-  phoneZone: systemZone,
+  phoneZone,
   dateLocale: () => dayjs.locale(),
   os: () => deviceInfo.describe().os,
   locale: () => I18n.locale,

@@ -5,7 +5,7 @@
  * success alert's OK leads to the naming screen, or home when only the network changed.
  */
 import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { I18n } from '../../../I18n';
 import { type StackScreen } from '../../../Navigation/types';
 import { type WifiDetails } from '../../../Platform/netInfo/contract';

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { AppText, Button } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { type StackNavigation } from '../../../Navigation/types';

@@ -12,7 +12,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { type UnknownAction } from 'redux';
-import { showDialog } from '../../../Components/Dialogs/dialogService';
+import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { AppText, Button, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';

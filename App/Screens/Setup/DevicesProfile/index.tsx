@@ -5,7 +5,7 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
-import { systemZone } from '../../../Workers/env';
+import { phoneZone } from '../../../Services/phoneZone';
 import { resetToTabs } from '../resetToTabs';
 import { type CreateData, DevicesProfileView } from './DevicesProfileView';
 
@@ -31,7 +31,7 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
   clearSpeakerError: () => {
     dispatch(WrenloActions.clearError());
   },
-  phoneZone: systemZone,
+  phoneZone,
   resetToTabs,
 });
 
