@@ -49,7 +49,7 @@ describe('guide', () => {
 
 describe('install prompt', () => {
   test('No, then a dismissal, leaves the prompt with the flag set; OK goes home and clears it', () => {
-    const { store, ofType } = mountWithStore(<DevicesInstall navigation={fakeNavigation() as never} route={route('DevicesInstallScreen', undefined)} />);
+    const { store, ofType } = mountWithStore(<DevicesInstall navigation={fakeNavigation() as never} />);
     store.dispatch(BedSensorActions.deviceCreated());
     fireEvent.press(screen.getByTestId('setup.install.no'));
     expect(dialogTitles()).toEqual(['Finish Installation Later']);
@@ -66,7 +66,7 @@ describe('install prompt', () => {
 
   test('Yes opens calibration and clears the flag', () => {
     const navigation = fakeNavigation();
-    const { ofType } = mountWithStore(<DevicesInstall navigation={navigation as never} route={route('DevicesInstallScreen', undefined)} />);
+    const { ofType } = mountWithStore(<DevicesInstall navigation={navigation as never} />);
     fireEvent.press(screen.getByTestId('setup.install.yes'));
     expect(navigation.navigate).toHaveBeenCalledWith('CalibrationScreen');
     expect(ofType(BedSensorTypes.UNSET_DEVICE_CREATED)).toHaveLength(1);
@@ -79,7 +79,7 @@ describe('closing screen', () => {
     ['speaker', 'Congratulations! Your Wrenlo is ready for use.'],
   ] as const)('%s: its text; Go to Home clears both created flags', (type, text) => {
     const { store, ofType } = mountWithStore(
-      <DevicesCongrats navigation={fakeNavigation() as never} route={route('DevicesCongratsScreen', { type })} />,
+      <DevicesCongrats route={{ params: { type } }} />,
     );
     store.dispatch(WrenloActions.deviceCreated());
     expect(screen.getByTestId('setup.congrats.text')).toHaveTextContent(text);

@@ -24,7 +24,7 @@ function mount(type: 'bdsnr' | 'speaker' = 'bdsnr', clock = { t: 10000 }) {
   const mounted = mountWithStore(
     <DevicesProfile
       navigation={navigation as never}
-      route={{ key: 'p', name: 'DevicesProfileScreen', params: { mac: 'A4CF12B30001', type, backKey: 'DevicesIntroScreen' } }}
+      route={{ params: { mac: 'A4CF12B30001', type, backKey: 'DevicesIntroScreen' } }}
       now={() => clock.t}
     />,
   );
