@@ -186,7 +186,7 @@ function NetworkBlock({ state, handlers }: DevicesConnectViewProps): React.JSX.E
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 180, marginBottom: 20 },
   error: { color: Colors.error, fontSize: 15, lineHeight: 21, marginTop: 16 },
-  rescan: { alignSelf: 'flex-start', marginBottom: 12, paddingHorizontal: 0 },
+  rescan: { alignSelf: 'flex-start', marginBottom: 12 },
   manualLink: { alignSelf: 'flex-start', marginTop: 12 },
 });
 
