@@ -47,6 +47,8 @@ export const Colors = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
   /** Over a screen that is busy: the screen shows through, dimmed. */
   busyVeil: 'rgba(255, 255, 255, 0.7)',
+  /** In place of a form while its request runs. */
+  dimVeil: 'rgba(0, 0, 0, 0.3)',
   shadow: '#000000',
   toastBackground: '#111827',
 

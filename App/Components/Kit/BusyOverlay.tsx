@@ -1,7 +1,8 @@
 /**
  * A veil over its parent while work runs: the parent shows through, dimmed, under a large spinner
- * and an optional message, and takes no presses. Place it last inside the view it covers; it draws
- * nothing while `visible` is false. testID: `<testID>` for the veil.
+ * and an optional message, and takes no presses. `tone` "light" whitens what lies under it, "dark"
+ * darkens it. Place it last inside the view it covers; it draws nothing while `visible` is false.
+ * testID: `<testID>` for the veil.
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -11,13 +12,14 @@ import { AppText } from './AppText';
 export interface BusyOverlayProps {
   visible: boolean;
   message?: string;
+  tone?: 'light' | 'dark';
   testID: string;
 }
 
-export function BusyOverlay({ visible, message, testID }: BusyOverlayProps): React.JSX.Element | null {
+export function BusyOverlay({ visible, message, tone = 'light', testID }: BusyOverlayProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <View style={styles.veil} accessibilityState={{ busy: true }} aria-busy testID={testID}>
+    <View style={[styles.veil, { backgroundColor: tone === 'light' ? Colors.busyVeil : Colors.dimVeil }]} accessibilityState={{ busy: true }} aria-busy testID={testID}>
       <ActivityIndicator size="large" color={Colors.main} />
       {message ? (
         <AppText cap="screen" style={styles.message} testID={`${testID}.message`}>
@@ -29,7 +31,7 @@ export function BusyOverlay({ visible, message, testID }: BusyOverlayProps): Rea
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.busyVeil, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontSize: 15, color: Colors.text, marginTop: 16, paddingHorizontal: 24 },
 });
 

@@ -46,7 +46,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: off, busy }}
-      style={[styles.base, variant === 'link' ? styles.link : styles.box, boxLook(variant, disabled, disabledColor), style]}
+      style={[styles.base, variant === 'link' ? styles.link : styles.box, boxLook(variant, off, disabledColor), style]}
       testID={testID}
     >
       {busy ? (

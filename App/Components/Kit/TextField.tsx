@@ -6,7 +6,7 @@
  * Nothing here trims or changes what is typed; autocapitalise and autocorrect are off unless asked.
  * `submitBehavior` "submit" keeps the focus in the field after its return key, on the web too, so a
  * form check that sends the focus back to this very field is not undone by the key's own blur.
- * testIDs: `<testID>.row`, `<testID>.input`, `<testID>.label`, `<testID>.clear`.
+ * testIDs: `<testID>.row`, `<testID>.input`, `<testID>.label`, `<testID>.hint`, `<testID>.clear`.
  */
 import React, { useId, useState } from 'react';
 import {
@@ -29,6 +29,7 @@ export interface TextFieldProps
     TextInputProps,
     | 'keyboardType'
     | 'autoCapitalize'
+    | 'autoCorrect'
     | 'returnKeyType'
     | 'onSubmitEditing'
     | 'onEndEditing'
@@ -44,6 +45,8 @@ export interface TextFieldProps
   look?: 'underline' | 'boxed';
   /** The visible label above the field. */
   label?: string;
+  /** A note under the field that describes it. */
+  hint?: string;
   placeholder?: string;
   invalid?: boolean;
   /** Draws the clear icon while the field holds text; pressing it calls this. */
@@ -61,6 +64,7 @@ export function TextField({
   onChangeText,
   look = 'underline',
   label,
+  hint,
   placeholder,
   invalid = false,
   onClear,
@@ -71,11 +75,14 @@ export function TextField({
   testID,
   submitBehavior,
   autoCapitalize = 'none',
+  autoCorrect = false,
   multiline,
   ...inputProps
 }: TextFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  const labelId = `${useId()}label`;
+  const id = useId();
+  const labelId = `${id}label`;
+  const hintId = `${id}hint`;
   // The web's text field knows only the older flag; the phone's takes `submitBehavior` over it.
   const blurOnSubmit = submitBehavior === undefined ? undefined : submitBehavior === 'blurAndSubmit';
   const frame = invalid ? Colors.error : focused ? Colors.main : look === 'boxed' ? Colors.inactive : Colors.divider;
@@ -99,14 +106,15 @@ export function TextField({
           placeholder={placeholder}
           placeholderTextColor={Colors.placeholder}
           autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          spellCheck={false}
+          autoCorrect={autoCorrect}
+          spellCheck={autoCorrect}
           multiline={multiline}
           allowFontScaling
           maxFontSizeMultiplier={TextScale[cap]}
           accessibilityLabel={label ?? placeholder}
           accessibilityLabelledBy={label ? labelId : undefined}
           aria-labelledby={label ? labelId : undefined}
+          aria-describedby={hint ? hintId : undefined}
           aria-invalid={invalid}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -128,6 +136,11 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
+      {hint ? (
+        <AppText cap="screen" style={styles.hint} nativeID={hintId} testID={`${testID}.hint`}>
+          {hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -153,6 +166,7 @@ const styles = StyleSheet.create({
     ...NO_FOCUS_RING,
   },
   multiline: { height: 12 * LINE_HEIGHT + 16 },
+  hint: { fontSize: 12, color: Colors.lightnote, marginTop: 4, marginBottom: 16 },
 });
 
 export default TextField;

@@ -14,13 +14,14 @@
  * - `CheckRow`: a tick box with its label, a checkbox with its checked state
  *   (`<CheckRow label checked onToggle testID />`; `children` for a richer label).
  * - `TextField`: `look="underline"` (forms, `invalid` turns it red, `onClear` adds the clear icon)
- *   or `look="boxed"` with a visible `label` the field is tied to.
+ *   or `look="boxed"` with a visible `label` the field is tied to; `hint` renders the note under it.
  * - `PasswordField`: a masked `TextField` with the named show/hide eye; masked from the start, or
  *   governed by `hidden` / `onToggleHidden`.
  * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog that slides up
  *   (`animation="fade"`: fades in as a centred sheet).
  * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
- * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel.
+ * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel; with
+ *   `onSelect` and `labels` the dots are named buttons that ask for their page.
  */
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';

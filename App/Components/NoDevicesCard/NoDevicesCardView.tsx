@@ -13,7 +13,7 @@ import { Colors } from '../../Theme/Colors';
 import { Images } from '../../Theme/Images';
 import { handleOfflineNavigation } from '../Connectivity';
 import { Icon } from '../Icon';
-import { AppText } from '../Kit/AppText';
+import { AppText } from '../Kit';
 
 export const NO_DEVICES_WAIT_MS = 3000;
 

@@ -5,13 +5,14 @@
  * sign-in, so nobody lands in the tabs without an account.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { I18n } from '../../I18n';
 import { Routes } from '../../Navigation/Routes';
 import { type StackNavigation } from '../../Navigation/types';
 import { ApplicationStyles } from '../../Theme/ApplicationStyles';
 import { Images } from '../../Theme/Images';
 import { Colors } from '../../Theme/Colors';
+import { AppText, Button } from '../../Components/Kit';
 
 export type UseOfflineTarget = typeof Routes.TabScreen | typeof Routes.SigninScreen;
 
@@ -31,38 +32,25 @@ export function NoInternet({ target, navigation }: NoInternetProps): React.JSX.E
   return (
     <View style={styles.mainContainer} testID="nointernet.screen">
       <Image source={Images.noInternet} style={styles.picture} />
-      <Text style={styles.note} maxFontSizeMultiplier={1.4} testID="nointernet.note">
+      <AppText cap="screen" style={styles.note} testID="nointernet.note">
         {I18n.t('$no_internet_note')}
-      </Text>
-      <Pressable
+      </AppText>
+      <Button
+        variant="light"
+        title={I18n.t('$no_internet_use_offline')}
         style={styles.button}
-        accessibilityRole="button"
         testID="nointernet.useoffline"
         onPress={() => navigation.reset({ index: 0, routes: [{ name: target }] })}
-      >
-        <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$no_internet_use_offline')}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ...ApplicationStyles.screen,
   mainContainer: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.main, alignItems: 'center' },
   picture: { width: 100, height: 100, marginTop: 80, marginBottom: 30 },
-  note: { color: 'white', fontSize: 16, lineHeight: 24, width: '75%', marginVertical: 40, textAlign: 'center' },
-  button: {
-    width: '75%',
-    minHeight: 45,
-    borderRadius: 6,
-    marginVertical: 12,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.main, fontSize: 16, textAlign: 'center' },
+  note: { color: Colors.white, fontSize: 16, lineHeight: 24, width: '75%', marginVertical: 40, textAlign: 'center' },
+  button: { width: '75%', marginVertical: 12 },
 });
 
 export default NoInternet;

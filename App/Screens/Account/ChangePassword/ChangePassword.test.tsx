@@ -8,13 +8,14 @@ import { NavigationService } from '../../../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../testing/accountScreenHarness';
 import { ChangePassword } from './index';
+import { Colors } from '../../../Theme/Colors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../../test/helpers/netInfoDriver').netInfoModule);
 
 const NO_INTERNET = "You're not connected to the internet. Check your mobile device settings.";
-const RED = '#ef4444';
-const GREY = '#e5e7eb';
+const RED = Colors.error;
+const GREY = Colors.divider;
 
 beforeAll(() => loadIconFonts());
 afterEach(() => {
@@ -85,7 +86,7 @@ test('all empty: the first rule, its mark; typing clears the mark but keeps the 
 
 test('a mismatched confirmation marks the confirmation field', async () => {
   mount();
-  fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2028');
+  fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2028');
   await submit();
   expect(errorLine()).toHaveTextContent('New password and confirm password do not match');
   expect(underline('confirm')).toHaveStyle({ borderBottomColor: RED });
@@ -94,13 +95,13 @@ test('a mismatched confirmation marks the confirmation field', async () => {
 
 test('a valid change is sent with the user id; the eye shows all three fields at once', async () => {
   const { ofType } = mount();
-  fill(' Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+  fill(' Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
   expect(field('new').props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByTestId('changepassword.confirm.eye'));
   expect([field('current'), field('new'), field('confirm')].map((f) => f.props.secureTextEntry)).toEqual([false, false, false]);
   await submit();
   expect(ofType(AccServerTypes.CHANGE_USER_PASSWORD)).toEqual([
-    expect.objectContaining({ userId: 'u1', oldPassword: ' Old#2026a', newPassword: 'Nocturo#2027' }),
+    expect.objectContaining({ userId: 'u1', oldPassword: ' Old@2026a', newPassword: 'Nocturo@2027' }),
   ]);
   expect(errorLine()).toHaveTextContent('');
 });
@@ -109,7 +110,7 @@ test('offline Submit shows the no-internet dialog and leaves the line and the ma
   const { ofType } = mount();
   await submit();
   act(() => netInfoDriver.set({ isConnected: false }));
-  fill('', 'Nocturo#2027', 'Nocturo#2027');
+  fill('', 'Nocturo@2027', 'Nocturo@2027');
   await submit();
   expect(dialogMessages()).toEqual([NO_INTERNET]);
   expect(errorLine()).toHaveTextContent("Current password can't be empty");
@@ -120,7 +121,7 @@ describe('the go key of the confirmation field takes the path of Submit', () => 
   test('offline it shows the no-internet dialog and sends nothing', async () => {
     const { ofType } = mount();
     act(() => netInfoDriver.set({ isConnected: false }));
-    fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+    fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
     await goKey();
     expect(dialogMessages()).toEqual([NO_INTERNET]);
     expect(ofType(AccServerTypes.CHANGE_USER_PASSWORD)).toHaveLength(0);
@@ -128,14 +129,14 @@ describe('the go key of the confirmation field takes the path of Submit', () => 
 
   test('online it runs the checks and sends', async () => {
     const { ofType } = mount();
-    fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+    fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
     await goKey();
     expect(ofType(AccServerTypes.CHANGE_USER_PASSWORD)).toHaveLength(1);
   });
 
   test('while a change is in flight it does nothing', async () => {
     const { ofType } = mount();
-    fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+    fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
     await submit();
     expect(submitButton()).toBeDisabled();
     expect(screen.getByTestId('changepassword.spinner')).toBeOnTheScreen();
@@ -147,7 +148,7 @@ describe('the go key of the confirmation field takes the path of Submit', () => 
 test('success: the dialog, Submit stays disabled until OK, which clears the reply and resets to the tabs', async () => {
   const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   const { store, ofType } = mount();
-  fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+  fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
   await submit();
   act(() => {
     store.dispatch(AccServerActions.apiResponse({ ok: true, status: 200, problem: null, data: { _id: 'u1' } }));
@@ -169,13 +170,13 @@ test.each([
   [undefined, 'Failed to change password'],
 ])('a failure with reply %j shows %s and marks no field', async (data, text) => {
   const { store } = mount();
-  fill('Old#2026a', 'Nocturo#2027', 'Nocturo#2027');
+  fill('Old@2026a', 'Nocturo@2027', 'Nocturo@2027');
   await submit();
   act(() => {
     store.dispatch(
       AccServerActions.apiFailure(
         { ok: false, status: data ? 400 : null, problem: data ? 'CLIENT_ERROR' : 'TIMEOUT_ERROR', data },
-        AccServerActions.changeUserPassword('u1', 'Old#2026a', 'Nocturo#2027'),
+        AccServerActions.changeUserPassword('u1', 'Old@2026a', 'Nocturo@2027'),
       ),
     );
   });

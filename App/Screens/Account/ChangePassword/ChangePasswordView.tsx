@@ -8,17 +8,16 @@
  *   to "TabScreen"; a failure sets the error line and marks no field.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { AppText, Button, PasswordField } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import { NavigationService } from '../../../Navigation/NavigationService';
 import { Routes } from '../../../Navigation/Routes';
-import { FormButton } from '../Form/FormButton';
-import { FormField } from '../Form/FormField';
-import { changePasswordFailureText, checkChangePassword, isChanged, type PasswordField } from './changePasswordRules';
+import { changePasswordFailureText, checkChangePassword, isChanged, type PasswordField as PasswordKey } from './changePasswordRules';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Colors } from '../../../Theme/Colors';
 
@@ -42,7 +41,7 @@ function resetToTabScreen(): void {
   NavigationService.reset({ index: 0, routes: [{ name: Routes.TabScreen }] });
 }
 
-type Marks = Readonly<Record<PasswordField, boolean>>;
+type Marks = Readonly<Record<PasswordKey, boolean>>;
 const NO_MARKS: Marks = { old: false, new: false, new2: false };
 
 export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.Element {
@@ -121,7 +120,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
     void handleOfflineNavigation(runChecks, GUARD);
   };
 
-  const edit = (field: PasswordField, set: (text: string) => void) => (text: string) => {
+  const edit = (field: PasswordKey, set: (text: string) => void) => (text: string) => {
     set(text);
     setMarks((current) => (current[field] ? { ...current, [field]: false } : current));
   };
@@ -132,7 +131,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
     <View style={styles.screen} testID="changepassword.screen">
       <Header title={I18n.t('$change_password_header')} navigation={navigation} />
       <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
-        <FormField
+        <PasswordField
           value={oldPassword}
           onChangeText={edit('old', setOldPassword)}
           placeholder={I18n.t('$change_password_current_password')}
@@ -141,14 +140,12 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
           onToggleHidden={toggleHidden}
           returnKeyType="next"
           onSubmitEditing={() => fields.new.current?.focus()}
-          maxFontSizeMultiplier={1.3}
+          cap="app"
           inputRef={fields.old}
           testID="changepassword.current"
+          hint={I18n.t('$setting_my_account_current_password_prompt')}
         />
-        <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$setting_my_account_current_password_prompt')}
-        </Text>
-        <FormField
+        <PasswordField
           value={newPassword}
           onChangeText={edit('new', setNewPassword)}
           placeholder={I18n.t('$change_password_new_password')}
@@ -157,14 +154,12 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
           onToggleHidden={toggleHidden}
           returnKeyType="go"
           onSubmitEditing={() => fields.new2.current?.focus()}
-          maxFontSizeMultiplier={1.3}
+          cap="app"
           inputRef={fields.new}
           testID="changepassword.new"
+          hint={I18n.t('$setting_my_account_new_password_prompt')}
         />
-        <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$setting_my_account_new_password_prompt')}
-        </Text>
-        <FormField
+        <PasswordField
           value={newPassword2}
           onChangeText={edit('new2', setNewPassword2)}
           placeholder={I18n.t('$change_password_new_password2')}
@@ -173,23 +168,22 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
           onToggleHidden={toggleHidden}
           returnKeyType="go"
           onSubmitEditing={submit}
-          maxFontSizeMultiplier={1.3}
+          cap="app"
           inputRef={fields.new2}
           testID="changepassword.confirm"
+          hint={I18n.t('$setting_my_account_new_password2_prompt')}
         />
-        <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$setting_my_account_new_password2_prompt')}
-        </Text>
         {fetching ? (
           <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="changepassword.spinner" />
         ) : null}
-        <Text style={styles.error} maxFontSizeMultiplier={1.3} testID="changepassword.error">
+        <AppText style={styles.error} testID="changepassword.error">
           {errText === '' ? '' : I18n.t(errText)}
-        </Text>
-        <FormButton
+        </AppText>
+        <Button
           title={I18n.t('$change_password_button_submit')}
           onPress={submit}
           disabled={disabled}
+          style={styles.button}
           testID="changepassword.submit.button"
         />
       </KeyboardAwareScroll>
@@ -198,12 +192,12 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  prompt: { fontSize: 12, color: Colors.lightnote, marginTop: 4, marginBottom: 16 },
   spinner: { marginVertical: 8 },
   error: { color: Colors.error, fontSize: 14, minHeight: 20, marginTop: 4 },
+  button: { marginTop: 12 },
 });
 
 export default ChangePasswordView;

@@ -1,6 +1,6 @@
 import { changePasswordFailureText, checkChangePassword } from './changePasswordRules';
 
-const OK = 'Nocturo#2027';
+const OK = 'Nocturo@2027';
 
 describe('change password checks, in order', () => {
   test.each([

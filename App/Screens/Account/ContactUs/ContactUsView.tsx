@@ -7,11 +7,12 @@
  * request is in flight the form gives way to a dimmed layer with a spinner; the typed values stay.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { AppText, BusyOverlay, Button, TextField } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import {
   checkContactForm,
@@ -22,6 +23,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { type StackNavigation } from '../../../Navigation/types';
+import { Colors } from '../../../Theme/Colors';
 
 export type ContactUsNavigation = Pick<StackNavigation<'ContactUsScreen'>, 'goBack'>;
 
@@ -35,7 +37,6 @@ export interface ContactUsViewProps {
 }
 
 const GUARD = { requireInternet: true } as const;
-const MAIN = '#4A90E2';
 
 function alert(title: string, message = ''): void {
   showDialog({ title, message, buttons: [{ text: I18n.t('$dialog_btn_ok') }], cancelable: false });
@@ -109,143 +110,83 @@ export function ContactUsView({
   return (
     <View style={styles.screen} testID="contact.screen">
       <Header title={I18n.t('$contact_us_title')} navigation={navigation} />
-      {fetching ? (
-        <View style={styles.busy} testID="contact.busy">
-          <ActivityIndicator size="large" color={MAIN} />
-        </View>
-      ) : (
-        <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content} testID="contact.scroll">
-          <Text style={styles.guide} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$contact_us_guide')}
-          </Text>
-          <Field
-            label="$contact_us_name"
-            value={form.name}
-            onChangeText={edit('name')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focus(emailField)}
-            testID="contact.name"
-          />
-          <Field
-            label="$contact_us_email"
-            value={form.email}
-            onChangeText={edit('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focus(subjectField)}
-            inputRef={emailField}
-            testID="contact.email"
-          />
-          <Field
-            label="$contact_us_subject"
-            value={form.subject}
-            onChangeText={edit('subject')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focus(messageField)}
-            inputRef={subjectField}
-            testID="contact.subject"
-          />
-          <Field
-            label="$contact_us_your_message"
-            value={form.description}
-            onChangeText={edit('description')}
-            inputRef={messageField}
-            multiline
-            numberOfLines={12}
-            textAlignVertical="top"
-            testID="contact.message"
-          />
-          <Pressable style={styles.button} onPress={press} accessibilityRole="button" testID="contact.submit.button">
-            <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-              {I18n.t('$contact_us_btn_submit')}
-            </Text>
-          </Pressable>
-        </KeyboardAwareScroll>
-      )}
+      <View style={styles.body}>
+        {fetching ? null : (
+          <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content} testID="contact.scroll">
+            <AppText cap="screen" style={styles.guide}>
+              {I18n.t('$contact_us_guide')}
+            </AppText>
+            <TextField
+              look="boxed"
+              cap="app"
+              label={I18n.t('$contact_us_name')}
+              autoCapitalize="sentences"
+              autoCorrect
+              value={form.name}
+              onChangeText={edit('name')}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={focus(emailField)}
+              testID="contact.name"
+            />
+            <TextField
+              look="boxed"
+              cap="app"
+              label={I18n.t('$contact_us_email')}
+              value={form.email}
+              onChangeText={edit('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={focus(subjectField)}
+              inputRef={emailField}
+              testID="contact.email"
+            />
+            <TextField
+              look="boxed"
+              cap="app"
+              label={I18n.t('$contact_us_subject')}
+              autoCapitalize="sentences"
+              autoCorrect
+              value={form.subject}
+              onChangeText={edit('subject')}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={focus(messageField)}
+              inputRef={subjectField}
+              testID="contact.subject"
+            />
+            <TextField
+              look="boxed"
+              cap="app"
+              label={I18n.t('$contact_us_your_message')}
+              autoCapitalize="sentences"
+              autoCorrect
+              value={form.description}
+              onChangeText={edit('description')}
+              inputRef={messageField}
+              multiline
+              numberOfLines={12}
+              textAlignVertical="top"
+              testID="contact.message"
+            />
+            <Button title={I18n.t('$contact_us_btn_submit')} onPress={press} style={styles.button} testID="contact.submit.button" />
+          </KeyboardAwareScroll>
+        )}
+        <BusyOverlay visible={fetching} tone="dark" testID="contact.busy" />
+      </View>
     </View>
   );
 }
-
-interface FieldProps
-  extends Pick<
-    TextInputProps,
-    | 'keyboardType'
-    | 'autoCapitalize'
-    | 'multiline'
-    | 'numberOfLines'
-    | 'textAlignVertical'
-    | 'returnKeyType'
-    | 'submitBehavior'
-    | 'onSubmitEditing'
-  > {
-  label: TextKey;
-  value: string;
-  onChangeText: (text: string) => void;
-  inputRef?: React.Ref<TextInput>;
-  testID: string;
-}
-
-function Field({ label, value, onChangeText, inputRef, testID, multiline, ...input }: FieldProps): React.JSX.Element {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label} maxFontSizeMultiplier={1.4} testID={`${testID}.label`}>
-        {I18n.t(label)}
-      </Text>
-      <TextInput
-        ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        multiline={multiline}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, multiline ? styles.multiline : null, focused ? styles.focused : null]}
-        maxFontSizeMultiplier={1.3}
-        testID={`${testID}.input`}
-        {...input}
-      />
-    </View>
-  );
-}
-
-const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
+  body: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 16, paddingBottom: 32 },
-  guide: { fontSize: 14, color: '#4b5563', marginBottom: 16 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 14, color: '#111827', marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    lineHeight: LINE_HEIGHT,
-    color: '#111827',
-  },
-  multiline: { height: 12 * LINE_HEIGHT + 16 },
-  // The frame itself marks the focused field; a browser's focus ring would draw a second box.
-  focused: { borderColor: MAIN, outlineStyle: 'solid', outlineWidth: 0 },
-  button: {
-    alignSelf: 'center',
-    width: '75%',
-    minHeight: 45,
-    borderRadius: 6,
-    backgroundColor: MAIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
-  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  guide: { fontSize: 14, color: Colors.note, marginBottom: 16 },
+  button: { alignSelf: 'center', width: '75%', marginTop: 12 },
 });
 
 export default ContactUsView;

@@ -6,6 +6,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../testing/accountScreenHarness';
 import { ForgotPassword } from './index';
+import { Colors } from '../../../Theme/Colors';
 
 const EMAIL = 'demo@nocturo.test';
 const SENT = 'Password Reset Code Sent';
@@ -46,7 +47,7 @@ test('an invalid address shows the message and sends nothing', () => {
   fireEvent.changeText(input('email'), 'demo@');
   fireEvent(input('email'), 'submitEditing');
   expect(errorLine()).toHaveTextContent('Invalid Email Address');
-  expect(screen.getByTestId('reset.email.row')).toHaveStyle({ borderBottomColor: '#ef4444' });
+  expect(screen.getByTestId('reset.email.row')).toHaveStyle({ borderBottomColor: Colors.error });
   expect(ofType(AccServerTypes.SEND_PASSWORD_RESET_CODE)).toEqual([]);
 });
 
@@ -76,7 +77,7 @@ test('"email_not_exists" shows "Invalid Email Address" and the screen stays in s
   fireEvent.press(screen.getByTestId('reset.request.button'));
   reply(store, { name: 'NotFound', message: 'Email does not exist', data: { code: 'email_not_exists' } });
   expect(errorLine()).toHaveTextContent('Invalid Email Address');
-  expect(screen.getByTestId('reset.email.row')).toHaveStyle({ borderBottomColor: '#e5e7eb' });
+  expect(screen.getByTestId('reset.email.row')).toHaveStyle({ borderBottomColor: Colors.divider });
   expect(screen.getByTestId('reset.stage1')).toBeOnTheScreen();
   expect(dialogTitles()).toEqual([]);
 });
@@ -93,7 +94,7 @@ test.each([
   fireEvent(input('password2'), 'submitEditing');
   expect(errorLine()).toHaveTextContent(text);
   for (const name of ['code', 'password', 'password2']) {
-    expect(screen.getByTestId(`reset.${name}.row`)).toHaveStyle({ borderBottomColor: name === marked ? '#ef4444' : '#e5e7eb' });
+    expect(screen.getByTestId(`reset.${name}.row`)).toHaveStyle({ borderBottomColor: name === marked ? Colors.error : Colors.divider });
   }
   expect(mounted.ofType(AccServerTypes.RESET_PASSWORD)).toEqual([]);
 });
@@ -104,10 +105,10 @@ test('the confirmation mark stays while the new password is edited and goes when
   fillStage2({ password2: 'Other#12' });
   fireEvent.press(screen.getByTestId('reset.submit.button'));
   fireEvent.changeText(input('password'), 'Other#12');
-  expect(screen.getByTestId('reset.password2.row')).toHaveStyle({ borderBottomColor: '#ef4444' });
+  expect(screen.getByTestId('reset.password2.row')).toHaveStyle({ borderBottomColor: Colors.error });
   expect(errorLine()).toHaveTextContent('');
   fireEvent.press(screen.getByTestId('reset.submit.button'));
-  expect(screen.getByTestId('reset.password2.row')).toHaveStyle({ borderBottomColor: '#e5e7eb' });
+  expect(screen.getByTestId('reset.password2.row')).toHaveStyle({ borderBottomColor: Colors.divider });
   expect(mounted.ofType(AccServerTypes.RESET_PASSWORD)).toHaveLength(1);
 });
 

@@ -7,14 +7,13 @@
  * button goes back one screen in either stage.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { AppText, BusyOverlay, Button, PasswordField, TextField } from '../../../Components/Kit';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
-import { FormButton } from '../Form/FormButton';
-import { FormField } from '../Form/FormField';
 import { validateEmail } from '../rules';
 import { checkReset, errorText, type ResetField, replyOutcome } from './resetRules';
 import { type StackNavigation } from '../../../Navigation/types';
@@ -132,17 +131,18 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
 
   const toggle = () => setPasswordHidden((hidden) => !hidden);
   const cancel = (
-    <FormButton
+    <Button
       title={I18n.t('$signin_forgot_password_button_cancel')}
-      color={Colors.buttonCancel}
+      variant="cancel"
       onPress={() => navigation.goBack()}
+      style={styles.button}
       testID="reset.cancel.button"
     />
   );
   const errorLine = (
-    <Text style={styles.error} maxFontSizeMultiplier={1.4} testID="reset.error">
+    <AppText cap="screen" style={styles.error} testID="reset.error">
       {errText}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -152,7 +152,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
         <View style={styles.content}>
           {showResetForm ? (
             <View testID="reset.stage2">
-              <FormField
+              <TextField
                 testID="reset.code"
                 value={resetCode}
                 onChangeText={edit(setResetCode, 'resetCode')}
@@ -161,11 +161,9 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordInput.current?.focus()}
                 invalid={marks.resetCode}
+                hint={I18n.t('$signin_forgot_password_reset_prompt')}
               />
-              <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-                {I18n.t('$signin_forgot_password_reset_prompt')}
-              </Text>
-              <FormField
+              <PasswordField
                 testID="reset.password"
                 inputRef={passwordInput}
                 value={password}
@@ -177,11 +175,9 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 hidden={passwordHidden}
                 onToggleHidden={toggle}
                 invalid={marks.password}
+                hint={I18n.t('$signin_forgot_password_new_password_prompt')}
               />
-              <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-                {I18n.t('$signin_forgot_password_new_password_prompt')}
-              </Text>
-              <FormField
+              <PasswordField
                 testID="reset.password2"
                 inputRef={password2Input}
                 value={password2}
@@ -193,17 +189,15 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 hidden={passwordHidden}
                 onToggleHidden={toggle}
                 invalid={marks.password2}
+                hint={I18n.t('$signin_forgot_password_new_password2_prompt')}
               />
-              <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-                {I18n.t('$signin_forgot_password_new_password2_prompt')}
-              </Text>
               {errorLine}
-              <FormButton title={I18n.t('$signin_forgot_password_button_reset')} onPress={reset} testID="reset.submit.button" />
+              <Button title={I18n.t('$signin_forgot_password_button_reset')} onPress={reset} style={styles.button} testID="reset.submit.button" />
               {cancel}
             </View>
           ) : (
             <View testID="reset.stage1">
-              <FormField
+              <TextField
                 testID="reset.email"
                 value={email}
                 onChangeText={edit(setEmail, 'email')}
@@ -213,14 +207,13 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
                 submitBehavior="submit"
                 onSubmitEditing={request}
                 invalid={marks.email}
+                hint={I18n.t('$signin_forgot_password_note')}
               />
-              <Text style={styles.prompt} maxFontSizeMultiplier={1.4}>
-                {I18n.t('$signin_forgot_password_note')}
-              </Text>
               {errorLine}
-              <FormButton
+              <Button
                 title={I18n.t('$signin_forgot_password_button_request')}
                 onPress={request}
+                style={styles.button}
                 testID="reset.request.button"
               />
               {cancel}
@@ -228,30 +221,16 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
           )}
         </View>
       </KeyboardAwareScroll>
-      {fetching ? (
-        <View style={styles.busy} testID="reset.busy">
-          <ActivityIndicator size="large" color={Colors.main} />
-        </View>
-      ) : null}
+      <BusyOverlay visible={fetching} testID="reset.busy" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 32 },
-  prompt: { color: Colors.lightnote, fontSize: 13, marginTop: 4, marginBottom: 16 },
   error: { color: Colors.error, minHeight: 20, marginTop: 4 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 12 },
 });
 
 export default ForgotPasswordView;

@@ -1,8 +1,9 @@
 /** The two red lines an account screen shows in place when a request it waits on has failed. */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18n } from '../../../I18n';
 import { Colors } from '../../../Theme/Colors';
+import { AppText } from '../../../Components/Kit/AppText';
 
 export interface FailureNoticeProps {
   style?: StyleProp<ViewStyle>;
@@ -12,12 +13,12 @@ export interface FailureNoticeProps {
 export function FailureNotice({ style, testID }: FailureNoticeProps): React.JSX.Element {
   return (
     <View style={style} testID={testID}>
-      <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+      <AppText cap="screen" style={styles.title}>
         {I18n.t('$dialog_ApiFailure_Title')}
-      </Text>
-      <Text style={styles.text} maxFontSizeMultiplier={1.4}>
+      </AppText>
+      <AppText cap="screen" style={styles.text}>
         {I18n.t('$dialog_ApiFailure_error')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -4,8 +4,9 @@
  * `<testID>.message` and `<testID>.spinner`.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../Theme/Colors';
+import { AppText } from '../../../Components/Kit/AppText';
 
 export interface FormMessageProps {
   message: string;
@@ -16,9 +17,9 @@ export interface FormMessageProps {
 export function FormMessage({ message, fetching, testID }: FormMessageProps): React.JSX.Element {
   return (
     <View style={styles.slot}>
-      <Text style={styles.message} maxFontSizeMultiplier={1.4} testID={`${testID}.message`}>
+      <AppText cap="screen" style={styles.message} testID={`${testID}.message`}>
         {message}
-      </Text>
+      </AppText>
       {fetching ? <ActivityIndicator style={styles.spinner} color={Colors.main} testID={`${testID}.spinner`} /> : null}
     </View>
   );

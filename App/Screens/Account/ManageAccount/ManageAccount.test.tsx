@@ -71,9 +71,9 @@ test('the saved list of an earlier visit never enables Delete, even with every b
   tickEverything();
   expect(confirmTicked()).toBe(true);
   expect(deleteButton()).toBeDisabled();
-  expect(screen.getByTestId('manage.delete.loading')).toBeOnTheScreen();
+  expect(screen.getByTestId('manage.delete.button.busy')).toBeOnTheScreen();
   listArrives(m);
-  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+  expect(screen.queryByTestId('manage.delete.button.busy')).toBeNull();
   expect(deleteButton()).toHaveTextContent('Delete Account');
 });
 
@@ -103,14 +103,14 @@ test('a failed device list keeps Delete disabled and says so in the sheet', () =
   });
   tickEverything();
   expect(deleteButton()).toBeDisabled();
-  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+  expect(screen.queryByTestId('manage.delete.button.busy')).toBeNull();
   expect(screen.getByTestId('manage.sheet.devices.failed')).toHaveTextContent(/Unable to update data/);
   // A later failure of another request leaves the note as it is.
   act(() => {
     m.store.dispatch(AccServerActions.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, AccServerActions.getUserProfile()));
   });
   expect(screen.getByTestId('manage.sheet.devices.failed')).toBeOnTheScreen();
-  expect(screen.queryByTestId('manage.delete.loading')).toBeNull();
+  expect(screen.queryByTestId('manage.delete.button.busy')).toBeNull();
 });
 
 test('a device-list failure left from an earlier visit is not taken as this visit\'s', () => {
@@ -126,7 +126,7 @@ test('a device-list failure left from an earlier visit is not taken as this visi
   mountWithStore(<ManageAccount navigation={navigation} />, { accServer });
   openSheet();
   expect(screen.queryByTestId('manage.sheet.devices.failed')).toBeNull();
-  expect(screen.getByTestId('manage.delete.loading')).toBeOnTheScreen();
+  expect(screen.getByTestId('manage.delete.button.busy')).toBeOnTheScreen();
 });
 
 test('a list that arrives while the sheet is open unticks every device', () => {
@@ -159,7 +159,7 @@ test('the backdrop closes the sheet and keeps every tick', () => {
   listArrives(m);
   openSheet();
   tickEverything();
-  fireEvent.press(screen.getByTestId('manage.sheet.backdrop'));
+  fireEvent.press(screen.getByTestId('manage.sheet.backdrop', { includeHiddenElements: true }));
   expect(screen.queryByTestId('manage.sheet')).toBeNull();
   openSheet();
   expect(confirmTicked()).toBe(true);

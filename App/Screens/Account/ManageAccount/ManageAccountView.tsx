@@ -12,10 +12,10 @@
  *   A failure that the account failure policy leaves to the screen is shown in a dialog.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
-import { Icon } from '../../../Components/Icon';
+import { AppText, BottomSheet, BusyOverlay, Button, CheckRow, ChevronRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
@@ -39,7 +39,6 @@ export interface ManageAccountViewProps {
   deleteUser: (userId: string) => void;
 }
 
-const MAIN = '#4A90E2';
 const NO_TICKS: DeviceTicks = {};
 
 export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Element {
@@ -114,197 +113,103 @@ export function ManageAccountView(props: ManageAccountViewProps): React.JSX.Elem
   return (
     <View style={styles.screen} testID="manage.screen">
       <Header title={I18n.t('$profile_manage_account')} navigation={navigation} />
-      <Pressable
-        style={styles.row}
+      <ChevronRow
+        title={I18n.t('$manage_change_password_title')}
         onPress={() => navigation.navigate(Routes.ChangePasswordScreen)}
-        accessibilityRole="button"
         disabled={deletingUser}
         testID="manage.row.change_password"
-      >
-        <Text style={styles.rowText} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$manage_change_password_title')}
-        </Text>
-        <Icon name="angle-right" size={24} color={Colors.main} />
-      </Pressable>
+      />
       {bpInstaller ? null : (
-        <Pressable
-          style={styles.row}
+        <ChevronRow
+          title={I18n.t('$manage_delete_account')}
           onPress={() => setSheetVisible(true)}
-          accessibilityRole="button"
           disabled={deletingUser}
           testID="manage.row.delete_account"
-        >
-          <Text style={styles.rowText} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$manage_delete_account')}
-          </Text>
-          <Icon name="angle-right" size={24} color={Colors.main} />
-        </Pressable>
+        />
       )}
-      {deletingUser ? (
-        <View style={styles.busy} testID="manage.busy">
-          <ActivityIndicator size="large" color={MAIN} />
-        </View>
-      ) : null}
+      <BusyOverlay visible={deletingUser} testID="manage.busy" />
       {bpInstaller ? null : (
-        <Modal transparent visible={isSheetVisible} animationType="slide" onRequestClose={closeByBackdrop}>
-          <View style={styles.sheetLayer}>
-            <Pressable style={styles.backdrop} onPress={closeByBackdrop} accessible={false} testID="manage.sheet.backdrop" />
-            <View style={styles.sheet} testID="manage.sheet">
-              <ScrollView contentContainerStyle={styles.sheetContent}>
-                <Text style={styles.sheetTitle} maxFontSizeMultiplier={1.4}>
-                  {I18n.t('$manage_delete_account')}
-                </Text>
-                <Text style={styles.username} maxFontSizeMultiplier={1.4} testID="manage.sheet.username">
-                  {username}
-                </Text>
-                <Text style={styles.paragraph} maxFontSizeMultiplier={1.4}>
-                  {I18n.t('$manage_delete_account_pg1')}
-                </Text>
-                {allDevices.length > 0 ? (
-                  <>
-                    <Text style={styles.paragraph} maxFontSizeMultiplier={1.4} testID="manage.sheet.devices.note">
-                      {I18n.t('$manage_delete_account_pg1_1')}
-                    </Text>
-                    <ScrollView style={styles.deviceList} nestedScrollEnabled testID="manage.sheet.devices">
-                      {allDevices.map((device, index) => {
-                        const key = deviceKey(device, index);
-                        const ticked = deviceTicks[key] === true;
-                        return (
-                          <Pressable
-                            key={key}
-                            style={[styles.deviceRow, { backgroundColor: index % 2 === 0 ? '#f3f4f6' : 'white' }]}
-                            onPress={() => toggleDeviceCheck(key)}
-                            accessibilityRole="checkbox"
-                            accessibilityState={{ checked: ticked }}
-                            testID={`manage.device.${key}`}
-                          >
-                            <View style={styles.tickBox}>
-                              <Icon
-                                name={ticked ? 'check-square-o' : 'square-o'}
-                                size={20}
-                                color={MAIN}
-                                testID={`manage.device.${key}.${ticked ? 'ticked' : 'unticked'}`}
-                              />
-                            </View>
-                            <View style={styles.deviceText}>
-                              <Text style={styles.deviceName} maxFontSizeMultiplier={1.2}>
-                                {`${device.name ?? ''} `}
-                                <Text style={styles.deviceType}>{`(${device.type ?? ''})`}</Text>
-                              </Text>
-                              <Text style={styles.deviceSn} maxFontSizeMultiplier={1.2}>
-                                {`(sn: ${device.sn ?? ''})`}
-                              </Text>
-                            </View>
-                          </Pressable>
-                        );
-                      })}
-                    </ScrollView>
-                  </>
-                ) : null}
-                <Text style={styles.question} maxFontSizeMultiplier={1.4}>
-                  {I18n.t('$manage_delete_account_pg2')}
-                </Text>
-                <Pressable
-                  style={styles.confirmRow}
-                  onPress={toggleConfirmToDelete}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: confirmToDelete }}
-                  testID="manage.confirm"
-                >
-                  <View style={styles.tickBox}>
-                    <Icon
-                      name={confirmToDelete ? 'check-square-o' : 'square-o'}
-                      size={20}
-                      color={MAIN}
-                      testID={`manage.confirm.${confirmToDelete ? 'ticked' : 'unticked'}`}
-                    />
-                  </View>
-                  <Text style={styles.confirmText} maxFontSizeMultiplier={1.4}>
-                    {I18n.t('$manage_delete_account_chk')}
-                  </Text>
-                </Pressable>
-                {listFailed && !freshList ? (
-                  <FailureNotice style={styles.failure} testID="manage.sheet.devices.failed" />
-                ) : null}
-                <Pressable
-                  style={[styles.button, { backgroundColor: Colors.warning, opacity: enabled ? 1 : 0.5 }]}
-                  onPress={deleteAccount}
-                  disabled={!enabled}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled, busy: listPending }}
-                  testID="manage.delete.button"
-                >
-                  {listPending ? (
-                    <ActivityIndicator color="white" testID="manage.delete.loading" />
-                  ) : (
-                    <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-                      {I18n.t('$manage_delete_account')}
-                    </Text>
-                  )}
-                </Pressable>
-                <Pressable
-                  style={[styles.button, { backgroundColor: MAIN }]}
-                  onPress={closeModal}
-                  accessibilityRole="button"
-                  testID="manage.cancel.button"
-                >
-                  <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-                    {I18n.t('$dialog_btn_cancel')}
-                  </Text>
-                </Pressable>
+        <BottomSheet visible={isSheetVisible} onClose={closeByBackdrop} title={I18n.t('$manage_delete_account')} testID="manage.sheet">
+          <AppText cap="screen" style={styles.sheetTitle}>
+            {I18n.t('$manage_delete_account')}
+          </AppText>
+          <AppText cap="screen" style={styles.username} testID="manage.sheet.username">
+            {username}
+          </AppText>
+          <AppText cap="screen" style={styles.paragraph}>
+            {I18n.t('$manage_delete_account_pg1')}
+          </AppText>
+          {allDevices.length > 0 ? (
+            <>
+              <AppText cap="screen" style={styles.paragraph} testID="manage.sheet.devices.note">
+                {I18n.t('$manage_delete_account_pg1_1')}
+              </AppText>
+              <ScrollView style={styles.deviceList} nestedScrollEnabled testID="manage.sheet.devices">
+                {allDevices.map((device, index) => {
+                  const key = deviceKey(device, index);
+                  return (
+                    <CheckRow
+                      key={key}
+                      label={`${device.name ?? ''} (${device.type ?? ''}) (sn: ${device.sn ?? ''})`}
+                      checked={deviceTicks[key] === true}
+                      onToggle={() => toggleDeviceCheck(key)}
+                      style={[styles.deviceRow, { backgroundColor: index % 2 === 0 ? Colors.surfaceStripe : Colors.surface }]}
+                      testID={`manage.device.${key}`}
+                    >
+                      <AppText cap="compact" style={styles.deviceName}>
+                        {`${device.name ?? ''} `}
+                        <AppText cap="compact" style={styles.deviceType}>{`(${device.type ?? ''})`}</AppText>
+                      </AppText>
+                      <AppText cap="compact" style={styles.deviceSn}>
+                        {`(sn: ${device.sn ?? ''})`}
+                      </AppText>
+                    </CheckRow>
+                  );
+                })}
               </ScrollView>
-            </View>
-          </View>
-        </Modal>
+            </>
+          ) : null}
+          <AppText cap="screen" style={styles.question}>
+            {I18n.t('$manage_delete_account_pg2')}
+          </AppText>
+          <CheckRow
+            label={I18n.t('$manage_delete_account_chk')}
+            checked={confirmToDelete}
+            onToggle={toggleConfirmToDelete}
+            style={styles.confirmRow}
+            testID="manage.confirm"
+          />
+          {listFailed && !freshList ? <FailureNotice style={styles.failure} testID="manage.sheet.devices.failed" /> : null}
+          <Button
+            variant="warning"
+            title={I18n.t('$manage_delete_account')}
+            onPress={deleteAccount}
+            disabled={!enabled}
+            busy={listPending}
+            style={styles.button}
+            testID="manage.delete.button"
+          />
+          <Button title={I18n.t('$dialog_btn_cancel')} onPress={closeModal} style={styles.button} testID="manage.cancel.button" />
+        </BottomSheet>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'white',
-    paddingHorizontal: 16,
-    minHeight: 48,
-    marginTop: 1,
-  },
-  rowText: { flex: 1, fontSize: 16, color: '#111827' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  sheetContent: { padding: 20 },
-  sheetTitle: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: MAIN, marginBottom: 8 },
-  username: { textAlign: 'center', fontSize: 15, color: '#111827', marginBottom: 12 },
-  paragraph: { fontSize: 14, color: '#374151', marginBottom: 10 },
-  deviceList: { maxHeight: 200, borderWidth: 1, borderColor: '#d1d5db', borderRadius: 4, marginBottom: 12 },
-  deviceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  // The ticked glyph is wider than the empty one: a fixed box keeps the texts from shifting.
-  tickBox: { width: 22, alignItems: 'flex-start' },
-  deviceText: { flex: 1, marginLeft: 10 },
-  deviceName: { fontSize: 15, color: '#111827' },
-  deviceType: { fontSize: 12, color: '#6b7280' },
-  deviceSn: { fontSize: 12, color: '#6b7280', marginTop: 2 },
-  question: { fontSize: 14, color: '#111827', marginTop: 4, marginBottom: 10 },
-  confirmRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  confirmText: { marginLeft: 10, fontSize: 14, color: '#111827' },
+  screen: { flex: 1, backgroundColor: Colors.header },
+  sheetTitle: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: Colors.main, marginBottom: 8 },
+  username: { textAlign: 'center', fontSize: 15, color: Colors.text, marginBottom: 12 },
+  paragraph: { fontSize: 14, color: Colors.textSoft, marginBottom: 10 },
+  deviceList: { maxHeight: 200, borderWidth: 1, borderColor: Colors.inactive, borderRadius: 4, marginBottom: 12 },
+  deviceRow: { paddingHorizontal: 12, paddingVertical: 8 },
+  deviceName: { fontSize: 15, color: Colors.text },
+  deviceType: { fontSize: 12, color: Colors.lightnote },
+  deviceSn: { fontSize: 12, color: Colors.lightnote, marginTop: 2 },
+  question: { fontSize: 14, color: Colors.text, marginTop: 4, marginBottom: 10 },
+  confirmRow: { marginBottom: 16 },
   failure: { marginBottom: 4 },
-  button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 10 },
 });
 
 export default ManageAccountView;

@@ -63,7 +63,7 @@ export function NocturoFaqView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.header },
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.surface },
 });
 
 export default NocturoFaqView;

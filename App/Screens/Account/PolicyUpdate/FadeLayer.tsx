@@ -7,6 +7,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../Theme/Colors';
 
 export const FADE_MS = 150;
 const BACKDROP_OPACITY = 0.4;
@@ -60,7 +61,7 @@ export function FadeLayer({ visible, children, testID }: FadeLayerProps): React.
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
 });

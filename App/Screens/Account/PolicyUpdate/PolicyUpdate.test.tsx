@@ -7,6 +7,7 @@ import { AccServerActions, AccServerTypes, type RootState } from '../../../State
 import { INITIAL_STATE as ACC_INITIAL } from '../../../State/AccServerRedux';
 import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
 import { PolicyUpdatePrompt, PrivacyPolicyAndTermsModal } from './index';
+import { Colors } from '../../../Theme/Colors';
 
 const NOW = new Date('2027-05-15T19:00:00.000Z');
 const USER: AccountUser = { _id: 'u1', username: 'demo@nocturo.test', verified: true, policy_accepted_at: undefined };
@@ -29,9 +30,9 @@ describe('the card', () => {
     fireEvent.press(confirm());
     fireEvent.press(screen.getByTestId('policy.agree'));
     expect(confirm()).toBeEnabled();
-    expect(confirm()).toHaveStyle({ backgroundColor: '#4A90E2' });
+    expect(confirm()).toHaveStyle({ backgroundColor: Colors.main });
     fireEvent.press(screen.getByTestId('policy.agree'));
-    expect(confirm()).toHaveStyle({ backgroundColor: '#9AECFF' });
+    expect(confirm()).toHaveStyle({ backgroundColor: Colors.buttonDisabled });
     fireEvent.press(screen.getByTestId('policy.agree'));
     fireEvent.press(confirm());
     fireEvent.press(screen.getByTestId('policy.close'));
@@ -43,7 +44,7 @@ describe('the card', () => {
     const onConfirm = jest.fn();
     const view = render(<PrivacyPolicyAndTermsModal onConfirm={onConfirm} onCancel={jest.fn()} busy />);
     fireEvent.press(screen.getByTestId('policy.agree'));
-    expect(screen.getByTestId('policy.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('policy.confirm.button.busy')).toBeOnTheScreen();
     fireEvent.press(confirm());
     expect(onConfirm).not.toHaveBeenCalled();
     view.rerender(<PrivacyPolicyAndTermsModal onConfirm={onConfirm} onCancel={jest.fn()} failed />);
@@ -100,7 +101,7 @@ describe('the prompt on its host', () => {
     ]);
     act(() => jest.advanceTimersByTime(5000));
     expect(card()).toBeOnTheScreen();
-    expect(screen.getByTestId('policy.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('policy.confirm.button.busy')).toBeOnTheScreen();
     act(() => {
       store.dispatch(AccServerActions.profileUpdated({ ...USER, policy_accepted_at: NOW.toISOString() }));
     });
@@ -118,7 +119,7 @@ describe('the prompt on its host', () => {
     });
     expect(card()).toBeOnTheScreen();
     expect(screen.getByTestId('policy.failed')).toBeOnTheScreen();
-    expect(screen.queryByTestId('policy.busy')).toBeNull();
+    expect(screen.queryByTestId('policy.confirm.button.busy')).toBeNull();
     fireEvent.press(confirm());
     expect(ofType(AccServerTypes.UPDATE_USER_PROFILE)).toHaveLength(2);
     expect(screen.queryByTestId('policy.failed')).toBeNull();
@@ -130,7 +131,7 @@ describe('the prompt on its host', () => {
     act(() => {
       store.dispatch(AccServerActions.apiFailure({ ok: false, status: 500 }, AccServerActions.getAllDevices()));
     });
-    expect(screen.getByTestId('policy.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('policy.confirm.button.busy')).toBeOnTheScreen();
   });
 
   test('close with the box ticked sends nothing and hides the card', () => {

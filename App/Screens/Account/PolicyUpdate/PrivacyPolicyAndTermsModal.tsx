@@ -5,19 +5,10 @@
  * failure lines above it so the user can try again.
  */
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Icon } from '../../../Components/Icon';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText, Button, CheckRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
-import { Images } from '../../../Theme';
+import { Colors, Images } from '../../../Theme';
 import { FailureNotice } from '../Form/FailureNotice';
 import { PrivacyPolicyAndTermsContent, type NoticeNavigation } from '../PrivacyPolicy';
 
@@ -31,9 +22,6 @@ export interface PrivacyPolicyAndTermsModalProps {
   failed?: boolean;
 }
 
-const MAIN = '#4A90E2';
-const DISABLED = '#9AECFF';
-
 export function PrivacyPolicyAndTermsModal({
   onConfirm,
   onCancel,
@@ -43,73 +31,58 @@ export function PrivacyPolicyAndTermsModal({
 }: PrivacyPolicyAndTermsModalProps): React.JSX.Element {
   const [agreed, setAgreed] = useState(false);
   const { height } = useWindowDimensions();
-  const enabled = agreed && !busy;
 
   return (
     <View style={styles.card} testID="policy.card">
-      <Pressable onPress={onCancel} style={styles.close} hitSlop={10} accessibilityRole="button" testID="policy.close">
+      <Pressable
+        onPress={onCancel}
+        style={styles.close}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('$accessibility_close')}
+        testID="policy.close"
+      >
         <Image source={Images.close} style={styles.closeImage} />
       </Pressable>
-      <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+      <AppText cap="screen" style={styles.title}>
         {I18n.t('$privacy_policy_update')}
-      </Text>
+      </AppText>
       <ScrollView style={[styles.box, { height: height / 2 }]} nestedScrollEnabled testID="policy.text">
         <PrivacyPolicyAndTermsContent navigation={navigation} />
       </ScrollView>
-      <Pressable
+      <CheckRow
+        label={I18n.t('$registration_screen_check_here')}
+        checked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        size={17}
         style={styles.agreement}
-        onPress={() => setAgreed((value) => !value)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
         testID="policy.agree"
-      >
-        <Text style={styles.agreementText} maxFontSizeMultiplier={1.4}>
-          <Icon
-            name={agreed ? 'check-square-o' : 'square-o'}
-            size={17}
-            color={agreed ? MAIN : '#999'}
-            testID={agreed ? 'policy.agree.ticked' : 'policy.agree.unticked'}
-          />
-          {` ${I18n.t('$registration_screen_check_here')}`}
-        </Text>
-      </Pressable>
+      />
       {failed ? (
         <FailureNotice style={styles.failure} testID="policy.failed" />
       ) : null}
       <View style={styles.buttonRow}>
-        <Pressable
-          style={[styles.button, { backgroundColor: enabled ? MAIN : DISABLED }]}
+        <Button
+          title={I18n.t('$registration_screen_btn_agree_and_continue')}
           onPress={onConfirm}
-          disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy }}
+          disabled={!agreed}
+          busy={busy}
           testID="policy.confirm.button"
-        >
-          {busy ? (
-            <ActivityIndicator color="white" testID="policy.busy" />
-          ) : (
-            <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-              {I18n.t('$registration_screen_btn_agree_and_continue')}
-            </Text>
-          )}
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 16, backgroundColor: 'white', borderRadius: 12, paddingTop: 36 },
+  card: { margin: 16, backgroundColor: Colors.surface, borderRadius: 12, paddingTop: 36 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeImage: { width: 15, height: 15 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: MAIN, paddingHorizontal: 24 },
-  box: { borderWidth: 1, borderColor: '#999', borderRadius: 5, padding: 10, margin: 10 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: Colors.main, paddingHorizontal: 24 },
+  box: { borderWidth: 1, borderColor: Colors.mutedIcon, borderRadius: 5, padding: 10, margin: 10 },
   agreement: { marginHorizontal: 10 },
-  agreementText: { color: '#111827', fontSize: 13 },
   failure: { marginHorizontal: 20, marginTop: 10 },
   buttonRow: { paddingHorizontal: 20, paddingVertical: 10 },
-  button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 16, textAlign: 'center' },
 });
 
 export default PrivacyPolicyAndTermsModal;

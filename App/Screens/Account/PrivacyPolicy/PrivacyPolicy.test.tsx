@@ -10,6 +10,7 @@ import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testi
 import { type ScreenRoute } from '../../../Navigation/types';
 import { PrivacyPolicy, PrivacyPolicyAndTermsContent } from './index';
 import { buildNotice, noticeLinks, type NoticeElement } from './notice';
+import { Colors } from '../../../Theme/Colors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../../test/helpers/netInfoDriver').netInfoModule);
@@ -95,7 +96,7 @@ test('registering: the button is disabled until the box is ticked and hands agre
   fireEvent.press(button);
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('privacy.agree.checkbox'));
-  expect(screen.getByTestId('privacy.agree.ticked')).toBeOnTheScreen();
+  expect(screen.getByTestId('privacy.agree.checkbox.ticked')).toBeOnTheScreen();
   expect(button).toBeEnabled();
   fireEvent.press(screen.getByTestId('privacy.agree.checkbox'));
   expect(button).toBeDisabled();
@@ -112,14 +113,14 @@ test.each([
   const { navigation } = mountScreen(params);
   expect(screen.queryByTestId('privacy.agree.checkbox')).toBeNull();
   expect(screen.queryByTestId('privacy.continue.button')).toBeNull();
-  expect(screen.getByTestId('privacy.notice.link.2')).toHaveStyle({ color: '#3b82f6' });
+  expect(screen.getByTestId('privacy.notice.link.2')).toHaveStyle({ color: Colors.link });
   await press('privacy.notice.link.2');
   expect(navigation.navigate.mock.calls).toEqual([['ContactUsScreen']]);
 });
 
 test('registering: the in-app link is grey and does nothing; web and e-mail links still work', async () => {
   const { navigation } = mountScreen({ isRegistering: true });
-  expect(screen.getByTestId('privacy.notice.link.2')).not.toHaveStyle({ color: '#3b82f6' });
+  expect(screen.getByTestId('privacy.notice.link.2')).not.toHaveStyle({ color: Colors.link });
   await press('privacy.notice.link.2');
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(dialogMessages()).toEqual([]);
@@ -151,7 +152,7 @@ test('an address the phone cannot open is dropped silently', async () => {
 test('the header shows the translated title and goes back; section 7 keeps the application-wide cap', () => {
   const { navigation } = mountScreen();
   expect(screen.getByTestId('header.title')).toHaveTextContent('PRIVACY POLICY & TERMS OF USE');
-  expect(screen.getByTestId('privacy.notice.heading.7').props.maxFontSizeMultiplier).toBeUndefined();
+  expect(screen.getByTestId('privacy.notice.heading.7')).toHaveProp('maxFontSizeMultiplier', 1.3);
   expect(screen.getByTestId('privacy.notice.heading.6')).toHaveProp('maxFontSizeMultiplier', 1.4);
   fireEvent.press(screen.getByTestId('header.left'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);

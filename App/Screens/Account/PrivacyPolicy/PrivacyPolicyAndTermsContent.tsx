@@ -6,12 +6,14 @@
  * cannot open is dropped silently. Holds no state.
  */
 import React, { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
+import { AppText } from '../../../Components/Kit';
 import { AppConfig } from '../../../Config/AppConfig';
 import { Routes } from '../../../Navigation/Routes';
 import { type RootNavigation } from '../../../Navigation/types';
-import { BulletPoint, NOTICE_GREY } from './BulletPoint';
+import { Colors } from '../../../Theme/Colors';
+import { BulletPoint } from './BulletPoint';
 import { buildNotice, noticeLinks, type NoticeElement, type NoticeLink, type NoticeRun, type NoticeSettings } from './notice';
 
 export type NoticeNavigation = Pick<RootNavigation, 'navigate'>;
@@ -20,7 +22,6 @@ export interface PrivacyPolicyAndTermsContentProps {
   navigation?: NoticeNavigation | null;
 }
 
-const LINK_BLUE = '#3b82f6';
 const GUARD = { requireInternet: true } as const;
 
 export const noticeSettings = (): NoticeSettings => ({
@@ -61,24 +62,23 @@ function renderRuns(runs: readonly NoticeRun[], navigation: NoticeNavigation | n
     if (run.kind === 'text') return run.text;
     if (run.kind === 'bold') {
       return (
-        <Text key={index} style={styles.bold} maxFontSizeMultiplier={1.4}>
+        <AppText cap="screen" key={index} style={styles.bold}>
           {run.text}
-        </Text>
+        </AppText>
       );
     }
     const number = numbers.get(run) ?? 0;
     const onPress = pressOf(run.link, navigation);
     return (
-      <Text
+      <AppText cap="screen"
         key={index}
         style={onPress ? styles.link : undefined}
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
-        maxFontSizeMultiplier={1.4}
         testID={`privacy.notice.link.${number}`}
       >
         {run.text}
-      </Text>
+      </AppText>
     );
   });
 }
@@ -87,41 +87,41 @@ function renderElement(element: NoticeElement, key: number, navigation: NoticeNa
   switch (element.role) {
     case 'title':
       return (
-        <Text key={key} style={styles.title} maxFontSizeMultiplier={1.4} testID="privacy.notice.title">
+        <AppText cap="screen" key={key} style={styles.title} testID="privacy.notice.title">
           {element.text}
-        </Text>
+        </AppText>
       );
     case 'heading':
       // The heading of section 7 keeps the application-wide cap.
       return (
-        <Text
+        <AppText
           key={key}
           style={styles.heading}
-          maxFontSizeMultiplier={element.section === 7 ? undefined : 1.4}
+          cap={element.section === 7 ? 'app' : 'screen'}
           testID={`privacy.notice.heading.${element.section}`}
         >
           {element.text}
-        </Text>
+        </AppText>
       );
     case 'subheading':
       return (
-        <Text key={key} style={styles.subheading} maxFontSizeMultiplier={1.4}>
+        <AppText cap="screen" key={key} style={styles.subheading}>
           {element.text}
-        </Text>
+        </AppText>
       );
     case 'paragraph':
       return (
-        <Text key={key} style={styles.paragraph} maxFontSizeMultiplier={1.4}>
+        <AppText cap="screen" key={key} style={styles.paragraph}>
           {renderRuns(element.runs, navigation, numbers)}
-        </Text>
+        </AppText>
       );
     case 'contact':
       return (
         <View key={key} style={styles.contact} testID="privacy.notice.contact">
           {element.lines.map((line, index) => (
-            <Text key={index} style={styles.contactLine} maxFontSizeMultiplier={1.4}>
+            <AppText cap="screen" key={index} style={styles.contactLine}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
       );
@@ -152,14 +152,14 @@ export function PrivacyPolicyAndTermsContent({ navigation }: PrivacyPolicyAndTer
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 8 },
-  title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: NOTICE_GREY, marginBottom: 12 },
-  heading: { fontSize: 18, lineHeight: 28, fontWeight: '400', color: NOTICE_GREY, marginTop: 8, marginBottom: 4 },
-  subheading: { fontSize: 18, lineHeight: 28, fontWeight: 'bold', color: NOTICE_GREY, marginTop: 8, marginBottom: 4 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: NOTICE_GREY, marginBottom: 12 },
+  title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: Colors.lightnote, marginBottom: 12 },
+  heading: { fontSize: 18, lineHeight: 28, fontWeight: '400', color: Colors.lightnote, marginTop: 8, marginBottom: 4 },
+  subheading: { fontSize: 18, lineHeight: 28, fontWeight: 'bold', color: Colors.lightnote, marginTop: 8, marginBottom: 4 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: Colors.lightnote, marginBottom: 12 },
   bold: { fontWeight: '700' },
-  link: { color: LINK_BLUE },
+  link: { color: Colors.link },
   contact: { marginBottom: 12 },
-  contactLine: { fontSize: 14, lineHeight: 18, color: NOTICE_GREY },
+  contactLine: { fontSize: 14, lineHeight: 18, color: Colors.lightnote },
   bullets: { marginBottom: 12 },
 });
 

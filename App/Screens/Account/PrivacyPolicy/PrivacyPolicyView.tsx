@@ -6,13 +6,13 @@
  * in this screen and starts unticked each time the screen is opened.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Header } from '../../../Components/Header';
-import { Icon } from '../../../Components/Icon';
+import { Button, CheckRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
-import { Metrics } from '../../../Theme';
+import { Colors, Metrics } from '../../../Theme';
 import { PrivacyPolicyAndTermsContent } from './PrivacyPolicyAndTermsContent';
 
 export type PrivacyPolicyNavigation = Pick<StackNavigation<'PrivacyPolicyScreen'>, 'navigate' | 'goBack'>;
@@ -21,10 +21,6 @@ export interface PrivacyPolicyViewProps {
   navigation: PrivacyPolicyNavigation;
   route?: ScreenRoute<'PrivacyPolicyScreen'>;
 }
-
-const MAIN = '#4A90E2';
-const MAIN_HALF = 'rgba(74, 144, 226, 0.5)';
-const HEADER = '#F8F8F8';
 
 /** Registering only when the route says so; any other params mean read-only. */
 export function isRegistering(route: PrivacyPolicyViewProps['route']): boolean {
@@ -37,7 +33,7 @@ export function PrivacyPolicyView({ navigation, route }: PrivacyPolicyViewProps)
 
   return (
     <View style={styles.screen} testID="privacy.screen">
-      <StatusBar backgroundColor={HEADER} barStyle="dark-content" />
+      <StatusBar backgroundColor={Colors.header} barStyle="dark-content" />
       <Header title={I18n.t('$register_privacy_button')} navigation={navigation} />
       <ScrollView
         style={registering ? styles.boxedScroll : styles.fullScroll}
@@ -48,35 +44,21 @@ export function PrivacyPolicyView({ navigation, route }: PrivacyPolicyViewProps)
       </ScrollView>
       {registering ? (
         <View style={styles.agreement}>
-          <Pressable
-            style={styles.checkRow}
-            onPress={() => setAgreed((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+          <CheckRow
+            label={I18n.t('$registration_screen_check_here')}
+            checked={agreed}
+            onToggle={() => setAgreed((value) => !value)}
+            size={24}
             testID="privacy.agree.checkbox"
-          >
-            <Icon
-              name={agreed ? 'check-square' : 'square-o'}
-              size={24}
-              color={agreed ? MAIN : '#999'}
-              testID={agreed ? 'privacy.agree.ticked' : 'privacy.agree.unticked'}
-            />
-            <Text style={styles.checkText} maxFontSizeMultiplier={1.4}>
-              {I18n.t('$registration_screen_check_here')}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, { backgroundColor: agreed ? MAIN : MAIN_HALF }]}
+          />
+          <Button
+            title={I18n.t('$registration_screen_btn_agree_and_continue')}
             disabled={!agreed}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !agreed }}
+            disabledColor="mainHalf"
             onPress={() => navigation.navigate(Routes.SignupScreen, { agreed })}
+            style={styles.button}
             testID="privacy.continue.button"
-          >
-            <Text style={styles.buttonText} maxFontSizeMultiplier={1.4}>
-              {I18n.t('$registration_screen_btn_agree_and_continue')}
-            </Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>
@@ -84,31 +66,20 @@ export function PrivacyPolicyView({ navigation, route }: PrivacyPolicyViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER },
-  fullScroll: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.header },
+  fullScroll: { flex: 1, backgroundColor: Colors.surface },
   boxedScroll: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: Colors.surface,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#9ca3af',
+    borderColor: Colors.placeholder,
     borderRadius: 8,
   },
   content: { paddingHorizontal: 16 },
   agreement: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#111827' },
-  button: {
-    alignSelf: 'center',
-    width: 0.75 * Metrics.screenWidth,
-    minHeight: 45,
-    borderRadius: 8,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  button: { alignSelf: 'center', width: 0.75 * Metrics.screenWidth, borderRadius: 8, marginTop: 16 },
 });
 
 export default PrivacyPolicyView;

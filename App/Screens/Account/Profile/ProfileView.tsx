@@ -7,14 +7,14 @@
  * FAQ, Contact Us and Refresh Reports pass the connectivity guard first; the others need no network.
  */
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { openRoute } from '../../../Navigation/openRoute';
 import { type TabScreen } from '../../../Navigation/types';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
-import { Icon } from '../../../Components/Icon';
+import { AppText, BusyOverlay, ChevronRow, ListRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Colors } from '../../../Theme';
 import {
@@ -42,8 +42,6 @@ export interface ProfileViewProps {
 }
 
 const GUARD = { requireInternet: true } as const;
-const RED = '#ef4444';
-const BLUE = '#4A90E2';
 
 export function ProfileView(props: ProfileViewProps): React.JSX.Element {
   const { navigation, username, selectedDeviceId, refreshingReports, refreshingReportsSuccess, staging } = props;
@@ -112,89 +110,60 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
       <Header title={I18n.t('$tab_profile')} leftChild="" />
       <View style={styles.body}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="profile.list">
-          <Text style={styles.username} maxFontSizeMultiplier={1.4} testID="profile.username">
+          <AppText cap="screen" style={styles.username} testID="profile.username">
             {username}
-          </Text>
+          </AppText>
           {sections.map((section, index) => (
             <View key={section.rows[0].id} testID={`profile.section.${index + 1}`}>
               {section.title ? (
-                <Text style={styles.sectionTitle} maxFontSizeMultiplier={1.4} testID={`profile.section.${index + 1}.title`}>
+                <AppText cap="screen" style={styles.sectionTitle} testID={`profile.section.${index + 1}.title`}>
                   {I18n.t(section.title).toLocaleUpperCase()}
-                </Text>
+                </AppText>
               ) : (
                 <View style={styles.spacer} testID={`profile.section.${index + 1}.spacer`} />
               )}
-              {section.rows.map((row) => (
-                <Pressable
-                  key={row.id}
-                  style={row.look === 'chevron' ? styles.chevronRow : styles.centredRow}
-                  onPress={() => pressRow(row)}
-                  accessibilityRole="button"
-                  testID={`profile.row.${row.id}`}
-                >
-                  <Text
-                    style={
-                      row.look === 'chevron'
-                        ? styles.rowText
-                        : [styles.centredText, { color: row.id === 'sign_out' ? RED : BLUE }]
-                    }
-                    maxFontSizeMultiplier={1.4}
-                  >
-                    {I18n.t(row.text)}
-                  </Text>
-                  {row.look === 'chevron' ? <Icon name="angle-right" size={24} color={Colors.main} /> : null}
-                </Pressable>
-              ))}
+              {section.rows.map((row) =>
+                row.look === 'chevron' ? (
+                  <ChevronRow key={row.id} title={I18n.t(row.text)} onPress={() => pressRow(row)} testID={`profile.row.${row.id}`} />
+                ) : (
+                  <ListRow
+                    key={row.id}
+                    centred
+                    tone={row.id === 'sign_out' ? 'error' : 'main'}
+                    title={I18n.t(row.text)}
+                    onPress={() => pressRow(row)}
+                    testID={`profile.row.${row.id}`}
+                  />
+                ),
+              )}
             </View>
           ))}
           <Pressable onPress={pressFooter} style={styles.footer} testID="profile.version">
-            <Text style={styles.footerText} maxFontSizeMultiplier={1.4} testID="profile.version.text">
+            <AppText cap="screen" style={styles.footerText} testID="profile.version.text">
               {versionFooter(I18n.t('$profile_version'), props.appVersion, staging)}
-            </Text>
+            </AppText>
           </Pressable>
         </ScrollView>
-        {refreshingReports ? (
-          <View style={styles.overlay} testID="profile.refreshing">
-            <ActivityIndicator size="large" color={BLUE} />
-            <Text style={styles.overlayText} maxFontSizeMultiplier={1.4}>
-              {`\n${I18n.t('$profile_refreshing_reports')}\n\n${I18n.t('$profile_refreshing_reports_desc')}`}
-            </Text>
-          </View>
-        ) : null}
+        <BusyOverlay
+          visible={refreshingReports}
+          message={`${I18n.t('$profile_refreshing_reports')}\n\n${I18n.t('$profile_refreshing_reports_desc')}`}
+          testID="profile.refreshing"
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Colors.header },
   body: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#F8F8F8' },
+  list: { flex: 1, backgroundColor: Colors.header },
   listContent: { paddingBottom: 24 },
-  username: { textAlign: 'center', fontSize: 16, color: '#111827', paddingVertical: 16 },
-  sectionTitle: { fontSize: 13, color: '#6b7280', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  username: { textAlign: 'center', fontSize: 16, color: Colors.text, paddingVertical: 16 },
+  sectionTitle: { fontSize: 13, color: Colors.lightnote, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   spacer: { height: 32 },
-  chevronRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'white',
-    paddingHorizontal: 16,
-    minHeight: 48,
-    marginBottom: 1,
-  },
-  rowText: { flex: 1, fontSize: 16, color: '#111827' },
-  centredRow: { backgroundColor: 'white', minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontSize: 16, textAlign: 'center' },
   footer: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 16 },
-  footerText: { textAlign: 'right', fontSize: 13, color: '#6b7280' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { textAlign: 'center', fontSize: 15, color: '#111827' },
+  footerText: { textAlign: 'right', fontSize: 13, color: Colors.lightnote },
 });
 
 export default ProfileView;

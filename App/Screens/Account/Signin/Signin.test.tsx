@@ -7,13 +7,14 @@ import { AccServerActions, AccServerTypes } from '../../../State';
 import { loadIconFonts } from '../../../Components/Icon';
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
 import { Signin } from './index';
+import { Colors } from '../../../Theme/Colors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../../test/helpers/netInfoDriver').netInfoModule);
 
 const T0 = Date.parse('2027-03-01T10:00:00.000Z');
 const EMAIL = 'demo@nocturo.test';
-const PASSWORD = 'Nocturo#2027';
+const PASSWORD = 'Nocturo@2027';
 const LOCKED = 'Login attempts exceeded. Try again in 1 minute.';
 
 beforeAll(() => loadIconFonts());
@@ -56,11 +57,11 @@ async function pressSignIn() {
 test('a valid press records the attempt and sends the credentials as typed with "native"', async () => {
   const { ofType, store, view } = mount();
   assertNoRawText(view);
-  fill(EMAIL, ' Nocturo#2027 ');
+  fill(EMAIL, ' Nocturo@2027 ');
   await pressSignIn();
   expect(ofType(AccServerTypes.SET_LOGIN_ATTEMPTS)).toHaveLength(1);
   expect(ofType(AccServerTypes.LOGIN_REQUEST)).toEqual([
-    { type: AccServerTypes.LOGIN_REQUEST, username: EMAIL, password: ' Nocturo#2027 ', service: 'native', firstTime: undefined },
+    { type: AccServerTypes.LOGIN_REQUEST, username: EMAIL, password: ' Nocturo@2027 ', service: 'native', firstTime: undefined },
   ]);
   expect(store.getState().accServer.loginAttempts).toEqual([new Date(T0).toISOString()]);
 });
@@ -83,7 +84,7 @@ test.each([
   fill(user, secret);
   fireEvent(password(), 'submitEditing');
   expect(message()).toHaveTextContent(text);
-  expect(screen.getByTestId(row)).toHaveStyle({ borderBottomColor: '#ef4444' });
+  expect(screen.getByTestId(row)).toHaveStyle({ borderBottomColor: Colors.error });
   expect(actions.filter((a) => a.type.startsWith('accserver'))).toEqual([]);
 });
 

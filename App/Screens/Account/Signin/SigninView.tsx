@@ -8,17 +8,16 @@
  * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, StyleSheet, type TextInput, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
+import { AppText, Button, PasswordField, TextField } from '../../../Components/Kit';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Images } from '../../../Theme';
-import { FormButton } from '../Form/FormButton';
-import { FormField } from '../Form/FormField';
 import { FormMessage } from '../Form/FormMessage';
 import { LaunchScreenStyles } from '../Launch/LaunchScreenStyles';
 import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './signinRules';
@@ -52,7 +51,6 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
   const { fetching, error, resp, navigation } = props;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [isUsernameInvalid, setUsernameInvalid] = useState(false);
   const [isPasswordInvalid, setPasswordInvalid] = useState(false);
   const [errText, setErrText] = useState('');
@@ -116,7 +114,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
       <Header />
       <KeyboardAwareScroll contentContainerStyle={styles.content} testID="signin.scroll">
         <Image source={Images.logo2} style={[LaunchScreenStyles.logo, styles.logo]} resizeMode="contain" testID="signin.logo" />
-        <FormField
+        <TextField
           testID="signin.email"
           inputRef={emailInput}
           value={username}
@@ -132,7 +130,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           invalid={isUsernameInvalid}
           onClear={() => setUsername('')}
         />
-        <FormField
+        <PasswordField
           testID="signin.password"
           inputRef={passwordInput}
           value={password}
@@ -141,56 +139,49 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           returnKeyType="go"
           submitBehavior="submit"
           onSubmitEditing={handlePress}
-          hidden={passwordHidden}
-          onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
           invalid={isPasswordInvalid}
         />
         <FormMessage message={message} fetching={fetching} testID="signin" />
-        <Pressable
+        <Button
+          variant="link"
+          title={I18n.t('$signin_forgot_password')}
           style={styles.forgot}
           onPress={() => handleOfflineNavigation(() => navigation.navigate(Routes.ForgotPasswordScreen), GUARD)}
-          accessibilityRole="button"
           testID="signin.forgot.link"
-        >
-          <Text style={styles.linkText} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$signin_forgot_password')}
-          </Text>
-        </Pressable>
-        <FormButton
+        />
+        <Button
           title={I18n.t('$signin_button_signin')}
           disabled={disabled || fetching}
           onPress={() => handleOfflineNavigation(handlePress, GUARD)}
+          style={styles.submit}
           testID="signin.submit.button"
         />
-        <Text style={styles.account} maxFontSizeMultiplier={1.4}>
+        <AppText cap="screen" style={styles.account}>
           {I18n.t('$signin_account')}
-        </Text>
-        <Pressable
+        </AppText>
+        <Button
+          variant="link"
+          underline
+          title={I18n.t('$signin_button_register')}
           style={styles.register}
           onPress={() =>
             handleOfflineNavigation(() => navigation.navigate(Routes.PrivacyPolicyScreen, { isRegistering: true }), GUARD)
           }
-          accessibilityRole="button"
           testID="signin.register.link"
-        >
-          <Text style={[styles.linkText, styles.underlined]} maxFontSizeMultiplier={1.4}>
-            {I18n.t('$signin_button_register')}
-          </Text>
-        </Pressable>
+        />
       </KeyboardAwareScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   content: { marginHorizontal: 48, paddingBottom: 32 },
   logo: { alignSelf: 'center' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  linkText: { color: Colors.main, fontSize: 14 },
-  underlined: { textDecorationLine: 'underline' },
+  submit: { marginTop: 12 },
   account: { textAlign: 'center', marginTop: 24, color: Colors.text },
-  register: { alignSelf: 'center', padding: 6 },
+  register: { alignSelf: 'center' },
 });
 
 export default SigninView;

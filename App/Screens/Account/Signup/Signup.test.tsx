@@ -6,6 +6,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
 import { type ScreenRoute } from '../../../Navigation/types';
 import { Signup } from './index';
+import { Colors } from '../../../Theme/Colors';
 
 const T0 = Date.parse('2027-03-01T10:00:00.000Z');
 
@@ -63,7 +64,7 @@ test('a mismatch marks both password rows and keeps them masked', () => {
   fireEvent.press(register());
   expect(message()).toHaveTextContent('Password mismatch');
   for (const name of ['password', 'password2']) {
-    expect(screen.getByTestId(`signup.${name}.row`)).toHaveStyle({ borderBottomColor: '#ef4444' });
+    expect(screen.getByTestId(`signup.${name}.row`)).toHaveStyle({ borderBottomColor: Colors.error });
     expect(field(name)).toHaveProp('secureTextEntry', true);
   }
   // Only the eye reveals them, both at once.
@@ -81,7 +82,7 @@ test.each([
   fill(values);
   fireEvent.press(register());
   expect(message()).toHaveTextContent(text);
-  expect(screen.getByTestId(row)).toHaveStyle({ borderBottomColor: '#ef4444' });
+  expect(screen.getByTestId(row)).toHaveStyle({ borderBottomColor: Colors.error });
   expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([]);
 });
 
@@ -153,7 +154,7 @@ test('an edit clears its own mark but the message stays until the next submissio
   fireEvent(field('password2'), 'submitEditing');
   expect(message()).toHaveTextContent('Missing display name');
   fireEvent.changeText(field('firstname'), 'A');
-  expect(screen.getByTestId('signup.firstname.row')).toHaveStyle({ borderBottomColor: '#e5e7eb' });
+  expect(screen.getByTestId('signup.firstname.row')).toHaveStyle({ borderBottomColor: Colors.divider });
   expect(message()).toHaveTextContent('Missing display name');
 });
 

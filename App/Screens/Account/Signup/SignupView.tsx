@@ -8,13 +8,12 @@
  * go key submits again.
  */
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { Button, PasswordField, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
-import { FormButton } from '../Form/FormButton';
-import { FormField } from '../Form/FormField';
 import { FormMessage } from '../Form/FormMessage';
 import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
 import { Colors } from '../../../Theme/Colors';
@@ -43,8 +42,6 @@ export interface SignupOwnProps {
 }
 
 export type SignupViewProps = SignupStateProps & SignupDispatchProps & SignupOwnProps;
-
-const FIELD_SCALE = 1.3;
 
 export function SignupView(props: SignupViewProps): React.JSX.Element {
   const { fetching, error, resp, navigation, route } = props;
@@ -110,7 +107,7 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID="signup.screen">
       <KeyboardAwareScroll contentContainerStyle={styles.content} testID="signup.scroll">
-        <FormField
+        <TextField
           testID="signup.email"
           inputRef={inputs.username}
           value={username}
@@ -121,12 +118,10 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           submitBehavior="submit"
           onSubmitEditing={() => inputs.firstName.current?.focus()}
           invalid={isUsernameInvalid}
-          maxFontSizeMultiplier={FIELD_SCALE}
+          cap="app"
+          hint={I18n.t('$register_email_note')}
         />
-        <Text style={styles.note} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$register_email_note')}
-        </Text>
-        <FormField
+        <TextField
           testID="signup.firstname"
           inputRef={inputs.firstName}
           value={firstName}
@@ -136,12 +131,10 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           submitBehavior="submit"
           onSubmitEditing={() => inputs.password.current?.focus()}
           invalid={isFirstnameInvalid}
-          maxFontSizeMultiplier={FIELD_SCALE}
+          cap="app"
+          hint={I18n.t('$register_firstName_note')}
         />
-        <Text style={styles.note} maxFontSizeMultiplier={1.4}>
-          {I18n.t('$register_firstName_note')}
-        </Text>
-        <FormField
+        <PasswordField
           testID="signup.password"
           inputRef={inputs.password}
           value={password}
@@ -153,9 +146,9 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           hidden={passwordHidden}
           onToggleHidden={toggle}
           invalid={isPasswordInvalid}
-          maxFontSizeMultiplier={FIELD_SCALE}
+          cap="app"
         />
-        <FormField
+        <PasswordField
           testID="signup.password2"
           inputRef={inputs.password2}
           value={password2}
@@ -167,19 +160,21 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
           hidden={passwordHidden}
           onToggleHidden={toggle}
           invalid={isPasswordInvalid}
-          maxFontSizeMultiplier={FIELD_SCALE}
+          cap="app"
         />
         <FormMessage message={message} fetching={fetching} testID="signup" />
-        <FormButton
+        <Button
           title={I18n.t('$register_button_register')}
           disabled={fetching || !canRegister({ username, firstName, password, password2 })}
           onPress={guardedSubmit}
+          style={styles.button}
           testID="signup.submit.button"
         />
-        <FormButton
+        <Button
           title={I18n.t('$register_button_cancel')}
-          color={Colors.buttonCancel}
+          variant="cancel"
           onPress={() => navigation.goBack()}
+          style={styles.button}
           testID="signup.cancel.button"
         />
       </KeyboardAwareScroll>
@@ -188,9 +183,9 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Colors.header },
   content: { paddingTop: 80, paddingHorizontal: 32, paddingBottom: 32 },
-  note: { color: Colors.lightnote, fontSize: 12, marginTop: 4, marginBottom: 16 },
+  button: { marginTop: 12 },
 });
 
 export default SignupView;

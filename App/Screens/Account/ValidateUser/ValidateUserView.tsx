@@ -1,20 +1,20 @@
 /**
  * The account validation screen, opened by the sign-in worker for an unverified account. The code
  * is sent only when it is exactly six characters long and no account request is in flight, from
- * the button or the keyboard's go key alike. Every account reply that reaches the store while the screen is shown and is a rejection
+ * the button or the keyboard's return key alike. Every account reply that reaches the store while the screen is shown and is a rejection
  * (see validateRules) opens the "Validation Failed" dialog, which a tap outside closes. Cancel
  * signs out. The shared reply is cleared when the screen opens and when it closes.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
+import { AppText, Button, TextField } from '../../../Components/Kit';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
 import { Images } from '../../../Theme';
-import { FormButton } from '../Form/FormButton';
 import { canValidate, cleanCode, instructionLine, isRejection, isResendDone, maskEmail } from './validateRules';
 import { Colors } from '../../../Theme/Colors';
 
@@ -32,8 +32,6 @@ export interface ValidateUserDispatchProps {
 }
 
 export type ValidateUserViewProps = ValidateUserStateProps & ValidateUserDispatchProps;
-
-const MAIN_FADED = 'rgba(74, 144, 226, 0.2)';
 
 export function showValidationFailed(): void {
   showDialog({
@@ -88,11 +86,17 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
       <KeyboardAwareScroll testID="validate.scroll">
         <Header />
         <View style={styles.content}>
-          <Pressable onPress={() => props.logout()} style={styles.cancel} accessibilityRole="button" testID="validate.cancel.button">
+          <Pressable
+            onPress={() => props.logout()}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('$dialog_btn_cancel')}
+            testID="validate.cancel.button"
+          >
             <Icon name="angle-left" size={22} color={Colors.main} />
-            <Text style={styles.cancelText} maxFontSizeMultiplier={1.4}>
+            <AppText cap="screen" style={styles.cancelText}>
               {` ${I18n.t('$dialog_btn_cancel')}`}
-            </Text>
+            </AppText>
           </Pressable>
           {/* A fixed slot: the form does not move when the spinner comes and goes. */}
           <View style={styles.spinnerSlot}>
@@ -104,49 +108,40 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
             resizeMode="contain"
             testID="validate.logo"
           />
-          <Text style={styles.instruction} maxFontSizeMultiplier={1.4} testID="validate.instruction">
+          <AppText cap="screen" style={styles.instruction} testID="validate.instruction">
             {instructionLine(I18n.t('$validate_user_instruction'), maskEmail(username))}
-          </Text>
-          <TextInput
-            style={styles.code}
+          </AppText>
+          <TextField
+            inputStyle={styles.code}
             value={validationCode}
             onChangeText={(text) => setValidationCode(cleanCode(text))}
             placeholder={I18n.t('$validate_user_placeholder')}
-            placeholderTextColor={Colors.placeholder}
             textAlign="center"
             returnKeyType="go"
-            // The field keeps the focus when its go key is refused (see FormField).
             submitBehavior="submit"
-            blurOnSubmit={false}
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
             onSubmitEditing={validate}
-            maxFontSizeMultiplier={1.4}
-            testID="validate.code.input"
+            testID="validate.code"
           />
-          <FormButton
+          <Button
             title={I18n.t('$validate_user_validate')}
             disabled={!ready}
-            disabledColor={MAIN_FADED}
+            disabledColor="mainFaded"
             onPress={validate}
+            style={styles.submit}
             testID="validate.submit.button"
           />
-          <Pressable
+          <Button
+            variant="link"
+            underline
+            title={I18n.t('$validate_user_resend_code')}
             onPress={resend}
             disabled={resendDone}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: resendDone }}
             style={styles.resend}
             testID="validate.resend.link"
-          >
-            <Text style={[styles.resendText, resendDone ? styles.resendDone : null]} maxFontSizeMultiplier={1.4}>
-              {I18n.t('$validate_user_resend_code')}
-            </Text>
-          </Pressable>
-          <Text style={styles.status} testID="validate.status">
+          />
+          <AppText style={styles.status} testID="validate.status">
             {resendDone ? `\u2705 ${I18n.t('$validate_user_resend_success_message')}` : ''}
-          </Text>
+          </AppText>
         </View>
       </KeyboardAwareScroll>
     </View>
@@ -154,27 +149,16 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   content: { paddingHorizontal: 32, paddingBottom: 32 },
   cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 5, paddingVertical: 4 },
   cancelText: { color: Colors.main, fontSize: 16 },
   spinnerSlot: { height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { alignSelf: 'center', marginBottom: 16 },
   instruction: { textAlign: 'center', color: Colors.text, fontSize: 15, marginBottom: 16 },
-  code: {
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.divider,
-    fontSize: 18,
-    paddingVertical: 10,
-    color: Colors.text,
-    // The underline is the field's frame; a browser's focus ring would draw a box over it (a solid
-    // outline of no width replaces the ring, which ignores a width alone).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  resend: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  resendText: { color: Colors.main, textDecorationLine: 'underline', fontSize: 15 },
-  resendDone: { color: '#d1d5db' },
+  code: { fontSize: 18 },
+  submit: { marginTop: 12 },
+  resend: { alignSelf: 'center', marginTop: 16 },
   status: { textAlign: 'center', marginTop: 8, color: Colors.text, minHeight: 20 },
 });
 
