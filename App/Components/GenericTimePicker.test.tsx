@@ -4,7 +4,7 @@ import React from 'react';
 import { assertNoRawText } from '../../test/helpers/assertNoRawText';
 import { GenericTimePicker } from './GenericTimePicker';
 
-// The phone's language drives the locale; the Android form is drawn in place of the platform's.
+// The phone's language drives the locale; the Android form is rendered in place of the platform's.
 let mockPhoneLocale = 'en-US';
 jest.mock('../I18n/dateLocale', () => {
   const actual = jest.requireActual('../I18n/dateLocale');
@@ -79,7 +79,7 @@ test('without a date: the placeholder, and the dialog opens at the current time'
     expect(label()).toHaveTextContent('00:00');
     view.rerender(<GenericTimePicker onDateChange={onDateChange} placeholder="--:--" />);
     expect(label()).toHaveTextContent('--:--');
-    // Pressed long after the last drawing: the dialog starts at the time of the press.
+    // Pressed long after the last render: the dialog starts at the time of the press.
     jest.setSystemTime(new Date('2024-06-01T10:45:00'));
     fireEvent.press(screen.getByTestId('timepicker.button'));
     expect(mockOpened[0].value).toEqual(new Date('2024-06-01T10:45:00'));

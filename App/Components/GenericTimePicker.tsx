@@ -1,5 +1,5 @@
 /**
- * The shared time (or date) picker, 125 wide. Every drawing first sets the date library's
+ * The shared time (or date) picker, 125 wide. Every render first sets the date library's
  * application-wide locale from the current language. The label and the dialog follow the
  * mode; without a mode it picks and labels a time of day.
  * Reports: a chosen value as a Date; a cancelled dialog (Android) reports the `date` it was

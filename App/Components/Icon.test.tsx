@@ -25,7 +25,7 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => process.off('unhandledRejection', onUnhandled));
 
-test('an unreachable font draws icons empty without an escaping failure; a later drawing loads it', async () => {
+test('an unreachable font renders icons empty without an escaping failure; a later render loads it', async () => {
   const first = render(<Icon name="exclamation-circle" testID="icon" />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

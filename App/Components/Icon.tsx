@@ -3,12 +3,12 @@
  * which holds every name the screens use ("angle-left", "exclamation-circle",
  * "arrow-circle-right", "chevron-down", "chevron-up", "angle-right", "line-chart", "bar-chart",
  * "eye", "eye-slash", "calendar", "bars", "check-square-o", "square-o", "times-circle", ...).
- * An unknown name draws the font's "?" glyph, as the font does.
+ * An unknown name renders the font's "?" glyph, as the font does.
  *
  * The font is fetched once, as soon as this module loads (at start-up, while the network is
- * normally there). An icon drawn before the font is in draws empty and asks for it again. A failed
+ * normally there). An icon rendered before the font is in renders empty and asks for it again. A failed
  * fetch never escapes: the icon set's own loader leaves it unhandled, which on the web made every
- * icon first drawn while offline (the offline banner's, for one) raise a page error.
+ * icon first rendered while offline (the offline banner's, for one) raise a page error.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
 /**
- * An effect that skips the component's first drawing and then runs after every drawing in
+ * An effect that skips the component's first render and then runs after every render in
  * which one of `deps` changed. A clean-up returned by `effect` is ignored.
  */
 import { type DependencyList, useEffect, useRef } from 'react';

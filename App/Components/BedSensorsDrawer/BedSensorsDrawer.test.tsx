@@ -76,7 +76,7 @@ describe('BedSensorsDrawer', () => {
     return { onDrawerItemPress, view };
   }
 
-  test('draws the user name, both sections in order, avatars and dots; a press hands over the record', () => {
+  test('renders the user name, both sections in order, avatars and dots; a press hands over the record', () => {
     const remote = sensor('a', { name: 'Alpha', avatar: '/avatars/a.png', online: true, device_status: { bed_sensor: { online: false } } });
     const placeholder = sensor('b', { name: 'Beta', avatar: '/avatars/placeholder.png', online: false });
     const shared = sensor('c', { name: 'Aunt', is_shared: true, device_status: { bed_sensor: { online: true } } });

@@ -1,8 +1,8 @@
 /**
- * Draws the dialog queue of `dialogService` as a modal dialog, the oldest first; the next one
- * shows when it closes. Mounted once near the root, above the navigation frame.
+ * Renders the dialog queue of `dialogService` as a modal dialog, the oldest first; the next one
+ * shows when it closes. Mounted once near the root, above the navigation container.
  * A dialog that is not `cancelable` closes only by one of its buttons: the backdrop and the
- * Android back key do nothing. A title that is empty draws no title line at all. Every dialog is a
+ * Android back key do nothing. A title that is empty renders no title line at all. Every dialog is a
  * modal dialog to assistive technology, named by its title (its message when it has none).
  */
 import React, { useEffect, useState } from 'react';

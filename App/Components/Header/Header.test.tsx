@@ -133,7 +133,7 @@ describe('shapes and slots', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('a picture draws the bar without a title, and wins over the background token', () => {
+  test('a picture renders the bar without a title, and wins over the background token', () => {
     mount(<Header headerBg={Images.background} backgroundColor="main" />);
     expect(screen.getByTestId('header.picture')).toBeOnTheScreen();
     expect(screen.getByTestId('header.bar')).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 /**
- * The common header, drawn from its properties and the two store values it is given.
+ * The common header, rendered from its properties and the two store values it is given.
  * Every mounted header subscribes to the network layer and reports each network state
  * (the first right after subscribing) through `setInternetStatus`; the subscription ends on
  * unmount. It keeps no state of its own. Without a title or picture no bar (and no back
- * button) is drawn: only the top safe-area space and, when due, the banner.
+ * button) is rendered: only the top safe-area space and, when due, the banner.
  */
 import React, { useEffect, useRef } from 'react';
 import { type ImageSourcePropType, ImageBackground, Pressable, StyleSheet, View } from 'react-native';

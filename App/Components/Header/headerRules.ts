@@ -1,5 +1,5 @@
 /**
- * Pure rules of the common header: when the offline banner shows and which shape is drawn.
+ * Pure rules of the common header: when the offline banner shows and which shape is rendered.
  */
 
 /** Shown exactly while the phone is believed offline and set-up has not joined a device's access point. */

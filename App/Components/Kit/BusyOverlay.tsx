@@ -1,7 +1,7 @@
 /**
  * A veil over its parent while work runs: the parent shows through, dimmed, under a large spinner
  * and an optional message, and takes no presses. `tone` "light" whitens what lies under it, "dark"
- * darkens it. Place it last inside the view it covers; it draws nothing while `visible` is false.
+ * darkens it. Place it last inside the view it covers; it renders nothing while `visible` is false.
  * testID: `<testID>` for the veil.
  */
 import React from 'react';

@@ -1,5 +1,5 @@
 /**
- * A masked text field with the show/hide eye ("eye" while masked, "eye-slash" while shown), drawn
+ * A masked text field with the show/hide eye ("eye" while masked, "eye-slash" while shown), rendered
  * while the field holds text and named for what a press does. Masked from the start; pass `hidden`
  * and `onToggleHidden` to let one eye govern several fields. testIDs as TextField, plus
  * `<testID>.eye` and the glyph `<testID>.eye.eye` / `<testID>.eye.eye-slash`.

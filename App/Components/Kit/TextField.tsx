@@ -49,7 +49,7 @@ export interface TextFieldProps
   hint?: string;
   placeholder?: string;
   invalid?: boolean;
-  /** Draws the clear icon while the field holds text; pressing it calls this. */
+  /** Renders the clear icon while the field holds text; pressing it calls this. */
   onClear?: () => void;
   /** Drawn at the end of the field (the password eye). */
   end?: React.ReactNode;
@@ -146,7 +146,7 @@ export function TextField({
 }
 
 const LINE_HEIGHT = 20;
-// The frame marks the field; a browser's focus ring would draw a second box over it (a solid
+// The frame marks the field; a browser's focus ring would render a second box over it (a solid
 // outline of no width replaces the ring, which ignores a width alone).
 const NO_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 

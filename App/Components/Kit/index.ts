@@ -1,5 +1,5 @@
 /**
- * The UI kit: every screen draws its text, rows, buttons, fields, sheets and busy states with these,
+ * The UI kit: every screen renders its text, rows, buttons, fields, sheets and busy states with these,
  * and grows them here rather than writing its own. Each takes a `testID` from its parent and builds
  * its parts' testIDs under it (`signin.password` → `signin.password.input`, `signin.password.eye`).
  * Colours come from `Colors` in App/Theme by token name.

@@ -80,7 +80,7 @@ test('redraws with new lists during the wait, even one holding a sensor, neither
   expect(card()).toBeOnTheScreen();
 });
 
-test('a list that empties later starts the wait at that drawing', () => {
+test('a list that empties later starts the wait at that render', () => {
   const { navigation } = fakeNavigation();
   const view = render(<NoDevicesCardView residents={[{ _id: 'x' }]} navigation={navigation} />);
   act(() => jest.advanceTimersByTime(5000));

@@ -1,5 +1,5 @@
 /**
- * Shown while there is no sensor to show. A spinner first; the first drawing with an empty
+ * Shown while there is no sensor to show. A spinner first; the first render with an empty
  * list starts one 3000 ms wait, which redraws never restart, and after it the card stays for
  * the life of the component. While the list holds devices no wait starts. The wait is cleared
  * if the component goes first. A card press goes through the connectivity guard with both checks.

@@ -1,6 +1,6 @@
 /**
- * Draws the current toast of `toastService` at the top of the window, with a shadow, sliding in without
- * delay; a tap hides it, and it hides itself after its duration. Mounted once, above the navigation frame.
+ * Renders the current toast of `toastService` at the top of the window, with a shadow, sliding in without
+ * delay; a tap hides it, and it hides itself after its duration. Mounted once, above the navigation container.
  * The hide timer belongs to the shown toast: a new toast or an unmount clears it.
  */
 import React, { useEffect, useRef, useState } from 'react';

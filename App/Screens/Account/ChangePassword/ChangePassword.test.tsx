@@ -117,7 +117,7 @@ test('offline Submit shows the no-internet dialog and leaves the line and the ma
   expect(ofType(AccServerTypes.CHANGE_USER_PASSWORD)).toHaveLength(0);
 });
 
-describe('the go key of the confirmation field takes the path of Submit', () => {
+describe('the return key of the confirmation field takes the path of Submit', () => {
   test('offline it shows the no-internet dialog and sends nothing', async () => {
     const { ofType } = mount();
     act(() => netInfoDriver.set({ isConnected: false }));

@@ -1,7 +1,7 @@
 /**
  * Change password: the current password and the new one twice, the seven checks of
  * ./changePasswordRules, then the request.
- * - The confirmation field's go key takes exactly Submit's path: nothing while Submit is disabled (a
+ * - The confirmation field's return key takes exactly Submit's path: nothing while Submit is disabled (a
  *   request in flight, or a change already made), else the connectivity guard, then the checks.
  * - The shared reply and failure are cleared when the screen opens and when it closes, so a leftover
  *   from elsewhere shows nothing here. A stored `ok` result brings the success dialog, whose OK leads

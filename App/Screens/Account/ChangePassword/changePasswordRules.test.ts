@@ -6,7 +6,7 @@ describe('change password checks, in order', () => {
   test.each([
     ['all empty', '', '', '', 'old', '$change_password_empty_current_password'],
     ['new empty', 'old', '', '', 'new', '$change_password_empty_new_password'],
-    ['short with a blank fails the blank rule first', 'old', 'A b1!', 'A b1!', 'new', '$change_password_no_spaces'],
+    ['short with a space fails the space rule first', 'old', 'A b1!', 'A b1!', 'new', '$change_password_no_spaces'],
     ['short and lacking a class fails the class rule', 'old', 'abc1!', 'abc1!', 'new', '$change_password_requirements'],
     ['five characters holding every class fails the length', 'old', 'Ab1!x', 'Ab1!x', 'new', '$change_password_new_password_too_short'],
     ['same as the current one', OK, OK, OK, 'new', '$change_password_same_password'],

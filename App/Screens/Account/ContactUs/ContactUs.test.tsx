@@ -87,7 +87,7 @@ test.each([
 });
 
 test.each([
-  ['a name of blanks', { name: '   ' }, 'Name is required'],
+  ['a name of spaces', { name: '   ' }, 'Name is required'],
   ['no e-mail', { email: '' }, 'Email is required'],
   ['an e-mail without a full stop after the at sign', { email: 'dana@nocturo' }, 'Email is not valid'],
   ['no subject', { subject: ' ' }, 'Subject is required'],

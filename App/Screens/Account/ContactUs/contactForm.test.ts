@@ -6,13 +6,13 @@ const FILLED: ContactForm = { name: 'Dana', email: 'dana@nocturo.test', subject:
 describe('contact form checks', () => {
   test.each([
     ['all filled', {}, null],
-    ['name of blanks only', { name: '   ' }, '$contact_us_name_is_required'],
+    ['name of spaces only', { name: '   ' }, '$contact_us_name_is_required'],
     ['empty name wins over an empty e-mail', { name: '', email: '' }, '$contact_us_name_is_required'],
     ['empty e-mail', { email: ' ' }, '$contact_us_email_is_required'],
     ['e-mail without a full stop after the at sign', { email: 'dana@nocturo' }, '$contact_us_email_is_not_valid'],
-    ['e-mail with a blank inside', { email: 'da na@nocturo.test' }, '$contact_us_email_is_not_valid'],
+    ['e-mail with a space inside', { email: 'da na@nocturo.test' }, '$contact_us_email_is_not_valid'],
     ['e-mail with two at signs', { email: 'dana@@nocturo.test' }, '$contact_us_email_is_not_valid'],
-    ['e-mail with blanks around passes', { email: '  dana@nocturo.test  ' }, null],
+    ['e-mail with spaces around passes', { email: '  dana@nocturo.test  ' }, null],
     ['any full stop after the at sign will do', { email: 'a@b.c.' }, null],
     ['empty subject', { subject: '\t' }, '$contact_us_subject_is_required'],
     ['empty message', { description: '\n' }, '$contact_us_message_is_required'],

@@ -85,7 +85,7 @@ test('"email_not_exists" shows "Invalid Email Address" and the screen stays in s
 test.each([
   ['a code of five with empty passwords', { code: '12345', password: '', password2: '' }, 'Reset code must be 6 digits', 'code'],
   ['a five-character password', { password: 'Ab1!x', password2: 'Ab1!x' }, 'Password must be at least 6 characters', 'password'],
-  ['a blank in a long password', { password: 'Better #1', password2: 'Better #1' }, 'Password cannot contain spaces', 'password'],
+  ['a space in a long password', { password: 'Better #1', password2: 'Better #1' }, 'Password cannot contain spaces', 'password'],
   ['a mismatch', { password2: 'Better#2' }, 'Passwords do not match', 'password2'],
 ])('stage 2, %s: its message and only its mark; nothing sent', (_name, values, text, marked) => {
   const mounted = mount();
@@ -142,7 +142,7 @@ test.each([
   expect(errorLine()).toHaveTextContent('');
 });
 
-test('the go key under the busy layer sends nothing more while a request runs', () => {
+test('the return key under the busy layer sends nothing more while a request runs', () => {
   const { ofType, store } = mount();
   fireEvent.changeText(input('email'), EMAIL);
   fireEvent(input('email'), 'submitEditing');

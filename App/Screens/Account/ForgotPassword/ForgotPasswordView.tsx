@@ -98,7 +98,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
     setAttempting(false);
   };
 
-  // The layer over the form takes the touches while a request runs; the keyboard's go key stays
+  // The layer over the form takes the touches while a request runs; the keyboard's return key stays
   // reachable under it, so it is held back here too.
   const request = () => {
     if (fetching) return;

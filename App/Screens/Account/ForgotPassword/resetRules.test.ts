@@ -8,8 +8,8 @@ describe('checkReset, in order', () => {
     ['a code of five', { resetCode: '12345', password: '', password2: '' }, 'resetCode', '$forget_password_reset_code_short', null],
     ['a code of seven', { resetCode: '1234567' }, 'resetCode', '$forget_password_reset_code_short', null],
     ['a five-character password with every class', { password: 'Ab1!x' }, 'password', '$register_short_password', null],
-    ['a short password with a blank', { password: 'A b1!' }, 'password', '$register_short_password', null],
-    ['a long password with a blank, lacking a class too', { password: 'abc defg' }, 'password', '$signin_forgot_password_contain_space', 'password'],
+    ['a short password with a space', { password: 'A b1!' }, 'password', '$register_short_password', null],
+    ['a long password with a space, lacking a class too', { password: 'abc defg' }, 'password', '$signin_forgot_password_contain_space', 'password'],
     ['a password lacking a class', { password: 'Better12' }, 'password', '$forget_password_change_password_requirements', 'password'],
     ['a mismatch', { password2: 'Better#2' }, 'password2', '$signin_forgot_password_not_match', 'password2'],
   ])('%s', (_name, changes, mark, message, focus) => {

@@ -1,5 +1,5 @@
 /**
- * The message line under an account form's fields, and the spinner of a running request drawn on it:
+ * The message line under an account form's fields, and the spinner of a running request rendered on it:
  * the line is empty while a request runs, so showing the spinner moves nothing. testIDs are
  * `<testID>.message` and `<testID>.spinner`.
  */

@@ -2,7 +2,7 @@
  * When account deletion may go ahead. Delete is enabled only once the device list asked for on this
  * visit has arrived (a list from an earlier visit, the empty list before any reply, or a failed
  * request never count), every device of that list is ticked and the confirmation is ticked, and no
- * deletion is running. The state is derived from the ticks on every drawing, never stored, so no
+ * deletion is running. The state is derived from the ticks on every render, never stored, so no
  * sequence of Cancel and ticks can leave it out of step with what the sheet shows.
  */
 import { type AccountDevice } from '../../../Services/Records';

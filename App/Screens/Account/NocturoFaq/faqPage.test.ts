@@ -28,7 +28,7 @@ describe('navigation of the FAQ web view', () => {
     ['https://evil.test\\@www.orvalex.example/', true, 'external'], // back-slash ends the host
     ['https://evil.test/?next=https://www.orvalex.example/', true, 'external'],
     ['https://www.orvalex.example:8443/', true, 'external'],
-    [' \thttps://www.orvalex.example/faq ', true, 'load'], // blanks around and tabs inside are ignored
+    [' \thttps://www.orvalex.example/faq ', true, 'load'], // spaces around and tabs inside are ignored
     ['https://www.orv\nalex.example/', true, 'load'],
     ['mailto:support@orvalex.example', true, 'external'],
     ['tel:+18005550199', true, 'external'],

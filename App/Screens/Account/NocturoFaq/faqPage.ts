@@ -4,7 +4,7 @@
  * is HTTPS on that same host; other web, mail and telephone links go to the system, and any other
  * scheme (javascript:, data:, file:, intent:, ...) is dropped. Embedded frames may load HTTPS pages
  * (and the empty page) but nothing else.
- * Addresses are read the way browsers read them before the host is compared: blanks and control
+ * Addresses are read the way browsers read them before the host is compared: spaces and control
  * characters at the ends and tabs and line breaks inside are ignored, a back-slash ends the host like
  * a slash, and a user part ("name@") is not the host. A text that cannot be read is dropped.
  */

@@ -90,7 +90,7 @@ test('the dots follow the swiped slide', () => {
   expect(screen.getByTestId('onboarding.dot.3.current')).toBeOnTheScreen();
 });
 
-test('the launch screen draws only its background picture', () => {
+test('the launch screen renders only its background picture', () => {
   const { view } = mountWithStore(<Launch />);
   assertNoRawText(view);
   expect(screen.getByTestId('launch.screen')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 /**
  * A modal layer over the whole window: a black backdrop at 0.4 that fades in and out in 150 ms,
- * the content drawn only while fully shown (hidden during both fades). A tap on the backdrop and
+ * the content rendered only while fully shown (hidden during both fades). A tap on the backdrop and
  * the back key do nothing. The content is centred in a scroll area of the layer, so a card taller
  * than a short (landscape) window can still be scrolled to its end. The layer leaves the tree once
  * it has faded out.

@@ -1,6 +1,6 @@
 /**
  * The policy update card: the whole legal text in a bordered scrolling box, the agreement line and
- * "Agree and Continue". `agreed` starts false each time the card is drawn anew. The button takes
+ * "Agree and Continue". `agreed` starts false each time the card is mounted anew. The button takes
  * presses only while ticked and not `busy`; while busy it shows a spinner, and `failed` adds the
  * failure lines above it so the user can try again.
  */

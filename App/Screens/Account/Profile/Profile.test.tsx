@@ -44,7 +44,7 @@ async function press(id: string) {
   });
 }
 
-test('draws the address, the rows in their sections and the footer; clears leftover refresh flags on mount', () => {
+test('renders the address, the rows in their sections and the footer; clears leftover refresh flags on mount', () => {
   const { view, ofType } = mount({ selectedDeviceId: 's1' });
   assertNoRawText(view);
   expect(screen.getByTestId('profile.username')).toHaveTextContent('demo@nocturo.test');

@@ -84,7 +84,7 @@ export function profileSections(selectedDeviceId: string | null | undefined): Pr
   return sections.filter((section) => section.rows.length > 0);
 }
 
-/** The footer: "Version:", a blank, the version, and "  stg" while staging. */
+/** The footer: "Version:", a space, the version, and "  stg" while staging. */
 export function versionFooter(versionLabel: string, appVersion: string, staging: boolean): string {
   return `${versionLabel} ${appVersion}${staging ? '  stg' : ''}`;
 }

@@ -66,7 +66,7 @@ test('a valid press records the attempt and sends the credentials as typed with 
   expect(store.getState().accServer.loginAttempts).toEqual([new Date(T0).toISOString()]);
 });
 
-test('the button is disabled while either field is empty; blanks count as content', () => {
+test('the button is disabled while either field is empty; spaces count as content', () => {
   mount();
   expect(submit()).toBeDisabled();
   fireEvent.changeText(email(), EMAIL);
@@ -76,9 +76,9 @@ test('the button is disabled while either field is empty; blanks count as conten
 });
 
 test.each([
-  ['an empty e-mail (go key)', '', PASSWORD, 'Invalid Email Address', 'signin.email.row'],
-  ['an e-mail with a trailing blank', `${EMAIL} `, PASSWORD, 'Invalid Email Address', 'signin.email.row'],
-  ['a password of blanks', EMAIL, '   ', 'Password can’t be empty', 'signin.password.row'],
+  ['an empty e-mail (return key)', '', PASSWORD, 'Invalid Email Address', 'signin.email.row'],
+  ['an e-mail with a trailing space', `${EMAIL} `, PASSWORD, 'Invalid Email Address', 'signin.email.row'],
+  ['a password of spaces', EMAIL, '   ', 'Password can’t be empty', 'signin.password.row'],
 ])('%s fails its check: message, red row, nothing sent or recorded', (_name, user, secret, text, row) => {
   const { actions } = mount();
   fill(user, secret);
@@ -122,7 +122,7 @@ test('the lock holds for press times restored from an earlier run', () => {
   expect(ofType(AccServerTypes.LOGIN_REQUEST)).toHaveLength(0);
 });
 
-test('offline: the button shows the no-internet alert and records nothing; the go key still sends', async () => {
+test('offline: the button shows the no-internet alert and records nothing; the return key still sends', async () => {
   netInfoDriver.set({ isConnected: false });
   const { ofType } = mount();
   fill(EMAIL, PASSWORD);
@@ -194,7 +194,7 @@ test.each([
   expect(dialogMessages()).toHaveLength(1);
 });
 
-test('while a sign-in runs: spinner, button disabled, go key idle, nothing recorded; the answer frees the form', async () => {
+test('while a sign-in runs: spinner, button disabled, return key idle, nothing recorded; the answer frees the form', async () => {
   const { store, ofType } = mount();
   fill(EMAIL, PASSWORD);
   expect(screen.queryByTestId('signin.spinner')).toBeNull();

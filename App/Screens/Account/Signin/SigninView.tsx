@@ -1,10 +1,10 @@
 /**
  * The sign-in screen. The form lives only in the mounted screen; the press times live in the store
  * (they outlive the screen and the process). A press that passes the connectivity guard (or the
- * password field's "go" key, which has none) runs the form checks; one that passes them is
+ * password field's return key, which has none) runs the form checks; one that passes them is
  * recorded, and then either refused by the lock-out (its alert, nothing sent) or sent. The store's
  * reply or failure is shown only while the latest press is outstanding and no field was edited.
- * While an account request is in flight the button is disabled and the go key does nothing, so a
+ * While an account request is in flight the button is disabled and the return key does nothing, so a
  * double press neither abandons the first answer nor spends a second lock-out attempt.
  */
 import React, { useRef, useState } from 'react';

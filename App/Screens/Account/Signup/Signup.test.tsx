@@ -75,7 +75,7 @@ test('a mismatch marks both password rows and keeps them masked', () => {
 
 test.each([
   ['a short password', { password: 'Ab1!x', password2: 'Ab1!x' }, 'Password must be at least 6 characters', 'signup.password.row'],
-  ['a blank in the password', { password: 'Secret #1', password2: 'Secret #1' }, 'Password cannot contain spaces', 'signup.password.row'],
+  ['a space in the password', { password: 'Secret #1', password2: 'Secret #1' }, 'Password cannot contain spaces', 'signup.password.row'],
   ['a bad e-mail', { email: 'new@nocturo' }, 'Invalid Email Address', 'signup.email.row'],
 ])('%s: its message and mark; nothing is sent', (_name, values, text, row) => {
   const { ofType } = mount({ agreed: true });
@@ -102,7 +102,7 @@ test('the press guard: presses 500 ms apart submit once, a third 1200 ms later s
   expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(2);
 });
 
-test('while the sign-up and its sign-in run, neither Register nor the go key submits again', () => {
+test('while the sign-up and its sign-in run, neither Register nor the return key submits again', () => {
   const { ofType, store } = mount({ agreed: true });
   fill({});
   fireEvent.press(register());
@@ -123,7 +123,7 @@ test('while the sign-up and its sign-in run, neither Register nor the go key sub
   expect(register()).toBeEnabled();
 });
 
-test('a display name of blanks keeps Register disabled, but the go key submits it', () => {
+test('a display name of spaces keeps Register disabled, but the return key submits it', () => {
   const { ofType } = mount({ agreed: true });
   fill({ firstname: '  ' });
   expect(register()).toBeDisabled();

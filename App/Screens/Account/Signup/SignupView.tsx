@@ -1,11 +1,11 @@
 /**
  * The sign-up screen. The form lives only in the mounted screen. The Register button and the
- * confirmation field's "go" key share one press guard (1000 ms). A submission that passes every
+ * confirmation field's return key share one press guard (1000 ms). A submission that passes every
  * check sends the account with the agreement and its time; without the privacy agreement nothing
  * is sent and the user is taken back to the privacy terms, so no account exists without an
  * acceptance record. The store's reply or failure is shown only while the request sent from here
  * is outstanding and no field was edited since. While a request runs, neither the button nor the
- * go key submits again.
+ * return key submits again.
  */
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';

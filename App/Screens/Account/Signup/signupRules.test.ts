@@ -5,10 +5,10 @@ const base = { username: 'new@nocturo.test', firstName: 'Ada', password: 'Secret
 describe('checkSignup, in order', () => {
   test.each([
     ['bad e-mail before everything else', { username: 'nope', firstName: '', password: '' }, 'username', '$signin_invalid_email', 'username'],
-    ['e-mail with a blank after it', { username: 'new@nocturo.test ' }, 'username', '$signin_invalid_email', 'username'],
+    ['e-mail with a space after it', { username: 'new@nocturo.test ' }, 'username', '$signin_invalid_email', 'username'],
     ['empty display name', { firstName: '', password: '' }, 'firstName', '$register_missing_firstName', null],
     ['empty password', { password: '' }, 'password', '$signin_empty_password', null],
-    ['a blank, whatever else it lacks', { password: 'a b' }, 'password', '$register_password_no_spaces', null],
+    ['a space, whatever else it lacks', { password: 'a b' }, 'password', '$register_password_no_spaces', null],
     ['a tab', { password: 'Secret#1\t' }, 'password', '$register_password_no_spaces', null],
     ['a hyphen as its only punctuation', { password: 'Secret-12' }, 'password', '$register_change_password_requirements', null],
     ['an underscore as its only punctuation', { password: 'Secret_12' }, 'password', '$register_change_password_requirements', null],
@@ -21,7 +21,7 @@ describe('checkSignup, in order', () => {
 
   test.each([
     ['the form above', {}],
-    ['a display name of blanks (length only)', { firstName: '   ' }],
+    ['a display name of spaces (length only)', { firstName: '   ' }],
   ])('%s passes', (_name, changes) => {
     expect(checkSignup({ ...base, ...changes })).toEqual({ ok: true });
   });

@@ -1,6 +1,6 @@
 /**
  * Pure rules of the sign-up screen: the submission's checks in their order, the red message line,
- * and the press guard shared by the Register button and the confirmation field's "go" key.
+ * and the press guard shared by the Register button and the confirmation field's return key.
  * The kinds test comes before the length test, so a short password that also lacks a kind gets
  * the kinds message. A mismatch moves the focus but never unmasks the passwords: only the eye does.
  */
@@ -46,7 +46,7 @@ export function checkSignup({ username, firstName, password, password2 }: Signup
   return { ok: true };
 }
 
-/** The Register button is enabled only while every field holds something besides blanks. */
+/** The Register button is enabled only while every field holds something besides spaces. */
 export function canRegister(form: SignupForm): boolean {
   return [form.username, form.firstName, form.password, form.password2].every((value) => value.trim() !== '');
 }

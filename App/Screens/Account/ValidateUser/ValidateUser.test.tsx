@@ -33,13 +33,13 @@ test('opening clears the shared reply; the instruction shows the masked address'
   expect(screen.getByTestId('validate.instruction')).toHaveTextContent('A validation code was sent to d**o@nocturo.test');
 });
 
-test('without a user name the instruction ends in the blank', () => {
+test('without a user name the instruction ends in the space', () => {
   const mounted = mountWithStore(<ValidateUser />);
   expect(screen.getByTestId('validate.instruction').props.children).toBe('A validation code was sent to ');
   mounted.view.unmount();
 });
 
-test('a code typed with blanks around it enables Validate and goes out as its six characters', () => {
+test('a code typed with spaces around it enables Validate and goes out as its six characters', () => {
   const { ofType } = mount();
   fireEvent.changeText(code(), ' ab 12c ');
   expect(validate()).toBeEnabled();
@@ -47,7 +47,7 @@ test('a code typed with blanks around it enables Validate and goes out as its si
   expect(ofType(AccServerTypes.VALIDATE_USER)).toEqual([{ type: AccServerTypes.VALIDATE_USER, validationCode: 'ab 12c' }]);
 });
 
-test.each(['12345', '1234567'])('a code of %j keeps Validate disabled and the go key sends nothing', (typed) => {
+test.each(['12345', '1234567'])('a code of %j keeps Validate disabled and the return key sends nothing', (typed) => {
   const { ofType } = mount();
   fireEvent.changeText(code(), typed);
   expect(validate()).toBeDisabled();
@@ -55,7 +55,7 @@ test.each(['12345', '1234567'])('a code of %j keeps Validate disabled and the go
   expect(ofType(AccServerTypes.VALIDATE_USER)).toEqual([]);
 });
 
-test('the go key sends a six-character code like the button', () => {
+test('the return key sends a six-character code like the button', () => {
   const { ofType } = mount();
   fireEvent.changeText(code(), '654321');
   fireEvent(code(), 'submitEditing');
@@ -124,7 +124,7 @@ test('Cancel signs out; closing clears the reply again', () => {
   expect(ofType(AccServerTypes.CLEAR_API_RESPONSE)).toHaveLength(2);
 });
 
-test('while a validation runs: spinner, Validate disabled and the go key idle; a refusal frees them', () => {
+test('while a validation runs: spinner, Validate disabled and the return key idle; a refusal frees them', () => {
   const { store, ofType } = mount();
   fireEvent.changeText(code(), '123456');
   fireEvent.press(validate());

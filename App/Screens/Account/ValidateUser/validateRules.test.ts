@@ -18,7 +18,7 @@ test.each([
 
 test.each([
   [' 123456 ', '123456', true],
-  ['12 456', '12 456', true], // a blank inside counts
+  ['12 456', '12 456', true], // a space inside counts
   ['12345', '12345', false],
   ['1234567', '1234567', false],
   ['\t123456\n', '123456', true],
@@ -57,7 +57,7 @@ test.each([
   ['A validation code was sent to ', 'd**o@nocturo.test', 'A validation code was sent to d**o@nocturo.test'],
   ['Un code de validation a été envoyé à ', 'a*c@x.fr', 'Un code de validation a été envoyé à a*c@x.fr'],
   ['验证码已发送至', 'a*c@x.cn', '验证码已发送至 a*c@x.cn'],
-  ['A validation code was sent to ', '', 'A validation code was sent to '], // no user name: ends in the blank
-])('instructionLine(%j, %j): one blank between', (text, masked, line) => {
+  ['A validation code was sent to ', '', 'A validation code was sent to '], // no user name: ends in the space
+])('instructionLine(%j, %j): one space between', (text, masked, line) => {
   expect(instructionLine(text, masked)).toBe(line);
 });

@@ -1,6 +1,6 @@
 /**
  * Pure rules of the account validation screen: the masked address, the code's length rule (shared
- * by the Validate button and the keyboard's go key), when a reply is a rejection, and when the
+ * by the Validate button and the keyboard's return key), when a reply is a rejection, and when the
  * re-send link greys. A rejection is any reply body that is not a success: one whose nested `data`
  * record carries a `code` other than 200, or, without such a record, one that is not `ok`.
  */
@@ -20,8 +20,8 @@ export function maskEmail(username: unknown): string {
 }
 
 /**
- * The instruction text, one blank and the masked address. The text's own trailing blank (the
- * tables end it with one) is dropped first, so the line never shows two blanks in a row.
+ * The instruction text, one space and the masked address. The text's own trailing space (the
+ * tables end it with one) is dropped first, so the line never shows two spaces in a row.
  */
 export function instructionLine(instruction: string, maskedAddress: string): string {
   return `${instruction.trimEnd()} ${maskedAddress}`;

@@ -16,8 +16,8 @@ describe('PasswordRules', () => {
     ['Abcde１!', false, false, true], // full-width digit does not count
     ['Abc\tde1!', true, true, true], // tab
     ['Abc\u00a0de1!', true, true, true], // no-break space
-    [' Abcde1!', true, true, true], // blank at the start
-    ['Abcde1! ', true, true, true], // blank at the end
+    [' Abcde1!', true, true, true], // space at the start
+    ['Abcde1! ', true, true, true], // space at the end
     ['Abc\u2028de1!', true, true, true], // line separator
     ['Abc\u3000de1!', true, true, true], // ideographic space
     ['Abc\ufeffde1!', true, true, true], // byte-order mark counts
@@ -54,8 +54,8 @@ describe('validateEmail', () => {
     ['user@my-host.example.org', true],
     ['x+tag@example.com', true],
     ['', false],
-    [' demo@nocturo.test', false], // blank before
-    ['demo@nocturo.test ', false], // blank after
+    [' demo@nocturo.test', false], // space before
+    ['demo@nocturo.test ', false], // space after
     ['demo@nocturo.t', false], // last label of one letter
     ['demo@nocturo.t3', false], // last label with a digit
     ['demo@localhost', false], // no full stop in the domain
