@@ -1,9 +1,10 @@
 /** Styles of the main tab icons: 24 x 24, scaled to fit, tinted by focus. */
 import { StyleSheet } from 'react-native';
+import { Colors } from '../Theme/Colors';
 
-export const TAB_ACTIVE_COLOR = '#4A90E2';
-export const TAB_INACTIVE_COLOR = '#999';
-export const SLEEP_TAB_INACTIVE_COLOR = '#ccc';
+export const TAB_ACTIVE_COLOR = Colors.main;
+export const TAB_INACTIVE_COLOR = Colors.mutedIcon;
+export const SLEEP_TAB_INACTIVE_COLOR = Colors.inactiveDot;
 
 export const TabIconStyles = StyleSheet.create({
   tabIcon: { width: 24, height: 24, tintColor: TAB_INACTIVE_COLOR, marginTop: 5, marginBottom: 2 },

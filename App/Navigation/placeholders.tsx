@@ -70,7 +70,7 @@ export const Profile = makePlaceholder('Profile');
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.header },
-  mark: { fontSize: 12, fontWeight: '600', color: '#9ca3af', letterSpacing: 1, marginBottom: 6 },
+  mark: { fontSize: 12, fontWeight: '600', color: Colors.placeholder, letterSpacing: 1, marginBottom: 6 },
   title: { fontSize: 20, fontWeight: '600', color: Colors.main, marginBottom: 8 },
-  note: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
+  note: { fontSize: 13, color: Colors.lightnote, textAlign: 'center' },
 });

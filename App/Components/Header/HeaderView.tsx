@@ -31,10 +31,14 @@ export interface HeaderOwnProps {
   /** Left button content; absent or null: the back chevron; the empty text: an empty slot. */
   leftChild?: React.ReactNode;
   leftAction?: () => void;
+  /** The left button's accessible name when `leftChild` is an icon. */
+  leftLabel?: string;
   /** Route name handed to the default go-back; going back always returns to the previous screen. */
   backKey?: string;
   rightChild?: React.ReactNode;
   rightAction?: (() => void) | null;
+  /** The right button's accessible name when `rightChild` is an icon. */
+  rightLabel?: string;
   navigation?: HeaderNavigation | null;
 }
 
@@ -91,7 +95,7 @@ function slotContent(child: React.ReactNode): React.ReactNode {
   return typeof child === 'string' || typeof child === 'number' ? <AppText>{child}</AppText> : child;
 }
 
-function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, navigation, rightChild, rightAction }: HeaderViewProps) {
+function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, leftLabel, navigation, rightChild, rightAction, rightLabel }: HeaderViewProps) {
   const colour = Colors[titleColor ?? 'main'];
   const goBack = leftAction ?? (() => navigation?.goBack());
   return (
@@ -103,7 +107,7 @@ function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, navigat
           style={styles.button}
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel={leftChild == null ? I18n.t('$accessibility_back') : undefined}
+          accessibilityLabel={leftChild == null ? I18n.t('$accessibility_back') : leftLabel}
           testID="header.left"
         >
           {leftChild == null ? <Icon name="angle-left" size={28} color={Colors.main} /> : slotContent(leftChild)}
@@ -126,7 +130,13 @@ function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, navigat
         ) : null}
       </View>
       {rightChild != null && rightChild !== '' ? (
-        <Pressable style={styles.button} onPress={rightAction ?? undefined} accessibilityRole="button" testID="header.right">
+        <Pressable
+          style={styles.button}
+          onPress={rightAction ?? undefined}
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel}
+          testID="header.right"
+        >
           {slotContent(rightChild)}
         </Pressable>
       ) : (
