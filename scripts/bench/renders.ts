@@ -1,0 +1,67 @@
+/**
+ * Render benchmark: how many component renders 100 live status messages of one sensor cause in the tab
+ * bar's screens (Sleep, Bed, Devices, Profile), counted by ./renders/countRenders.tsx under Jest.
+ * Goal: none outside the components that show that sensor's status. Such a component names itself for
+ * it: its name contains "Status" (a `BedStatusCard`, say; React Native's `StatusBar` does not count); every other render in a tab screen is waste.
+ * Prints each tab screen's count and the renders outside status components; exits non-zero when the
+ * harness fails. Not part of `npm test`: `npm run bench -- renders`.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..', '..');
+const OUTSIDE_TABS = 'outside the tab screens';
+const isStatusView = (component: string): boolean => /Status(?!Bar)/.test(component);
+
+function main(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'nocturo-renders-'));
+  const out = join(dir, 'counts.json');
+  try {
+    const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
+    const result = spawnSync(
+      process.execPath,
+      [jest, '--ci', '--silent', '--maxWorkers=1', '--reporters=default', '--testMatch', '<rootDir>/scripts/bench/renders/countRenders.tsx'],
+      { cwd: ROOT, env: { ...process.env, TZ: 'UTC', RENDER_COUNTS_OUT: out }, encoding: 'utf8' },
+    );
+    if (result.status !== 0) {
+      process.stderr.write(result.stderr);
+      throw new Error(`the render count harness failed (exit ${result.status})`);
+    }
+    const { messages, renders } = JSON.parse(readFileSync(out, 'utf8')) as { messages: number; renders: Record<string, number> };
+    const perTab = new Map<string, number>();
+    let wasted = 0;
+    const wastedBy: string[] = [];
+    for (const [key, count] of Object.entries(renders)) {
+      const [tab, component] = key.split('\t');
+      if (tab === OUTSIDE_TABS) continue;
+      perTab.set(tab, (perTab.get(tab) ?? 0) + count);
+      if (!isStatusView(component)) {
+        wasted += count;
+        wastedBy.push(`${tab} ${component} x${count}`);
+      }
+    }
+    for (const tab of ['SleepScreen', 'BedScreen', 'DevicesScreen', 'ProfileScreen']) {
+      console.log(`${tab}: ${perTab.get(tab) ?? 0} renders`);
+    }
+    const outside = Object.entries(renders)
+      .filter(([key]) => key.startsWith(OUTSIDE_TABS))
+      .reduce((sum, [, count]) => sum + count, 0);
+    console.log(`(the navigation container around the tabs: ${outside} renders)`);
+    if (wastedBy.length > 0) console.log(`renders outside status components: ${wastedBy.join(', ')}`);
+    console.log(
+      `renders: ${messages} status messages of one sensor cause ${wasted} renders in the tab screens outside the ` +
+        `components that show its status (goal: 0)`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}
