@@ -12,7 +12,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..');
-const OUTSIDE_TABS = 'outside the tab screens';
 const isStatusView = (component: string): boolean => /Status(?!Bar)/.test(component);
 
 function main(): void {
@@ -29,13 +28,16 @@ function main(): void {
       process.stderr.write(result.stderr);
       throw new Error(`the render count harness failed (exit ${result.status})`);
     }
-    const { messages, renders } = JSON.parse(readFileSync(out, 'utf8')) as { messages: number; renders: Record<string, number> };
+    const { messages, renders, outside } = JSON.parse(readFileSync(out, 'utf8')) as {
+      messages: number;
+      renders: Record<string, number>;
+      outside: number;
+    };
     const perTab = new Map<string, number>();
     let wasted = 0;
     const wastedBy: string[] = [];
     for (const [key, count] of Object.entries(renders)) {
       const [tab, component] = key.split('\t');
-      if (tab === OUTSIDE_TABS) continue;
       perTab.set(tab, (perTab.get(tab) ?? 0) + count);
       if (!isStatusView(component)) {
         wasted += count;
@@ -45,9 +47,6 @@ function main(): void {
     for (const tab of ['SleepScreen', 'BedScreen', 'DevicesScreen', 'ProfileScreen']) {
       console.log(`${tab}: ${perTab.get(tab) ?? 0} renders`);
     }
-    const outside = Object.entries(renders)
-      .filter(([key]) => key.startsWith(OUTSIDE_TABS))
-      .reduce((sum, [, count]) => sum + count, 0);
     console.log(`(the navigation container around the tabs: ${outside} renders)`);
     if (wastedBy.length > 0) console.log(`renders outside status components: ${wastedBy.join(', ')}`);
     console.log(
