@@ -7,8 +7,8 @@
  */
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
+import { GestureRoot } from './Platform/gestureRoot';
 import { DialogHost } from './Components/Dialogs/DialogHost';
 import { ToastHost } from './Components/Toast/ToastHost';
 import { I18n } from './I18n';
@@ -34,12 +34,12 @@ export function RootContainer({ startup, persistActive = PersistConfig.active }:
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.applicationView}>
+    <GestureRoot style={styles.applicationView}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.header} />
       <AppNavigation />
       <ToastHost />
       <DialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

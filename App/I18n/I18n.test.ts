@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { I18n } from './I18n';
-import { TEXT_TABLES, createI18n, fillPlaceholders, tableLanguageFor, type TextTables } from './lookup';
+import { TEXT_TABLES } from './allTables';
+import { createI18n, fillPlaceholders, tableLanguageFor, type TextTables } from './lookup';
 import { type StringsTable, type TextKey } from './keys';
 import { phoneLocaleCode } from './phoneLocale';
 import { StringsEn } from './StringsEn';

@@ -3,7 +3,9 @@
  *
  * Invariants:
  * - A lookup's locale is fixed when it is built. A code that contains "zh" selects the Chinese
- *   table, one that contains "fr" the French table, any other the English table.
+ *   table, one that contains "fr" the French table, any other the English table. On the web only
+ *   the English table comes with the first load; the entry loads the locale's own before the first
+ *   render (./textTables).
  * - `t` never throws. A key that the selected table lacks falls back to the English text, and a
  *   key that no table holds yields the key itself, so a mistake shows up as readable text.
  * - Placeholders `{{name}}` (lower-case letters, no spaces) are filled in one pass: a name that
@@ -16,9 +18,7 @@
  * meaning to value names such as `count`, `scope`, `defaultValue` and `locale`.
  */
 import { type StringsTable, type TextKey } from './keys';
-import { StringsEn } from './StringsEn';
-import { StringsFr } from './StringsFr';
-import { StringsZh } from './StringsZh';
+import { loadedTables } from './textTables';
 
 export type TextValue = string | number | null | undefined;
 export type TextValues = Readonly<Record<string, TextValue>>;
@@ -33,8 +33,8 @@ export interface Translator {
 
 export type TableLanguage = 'en' | 'fr' | 'zh';
 export type TextTables = { readonly [L in TableLanguage]: StringsTable };
-
-export const TEXT_TABLES: TextTables = { en: StringsEn, fr: StringsFr, zh: StringsZh };
+/** The tables a lookup can read: English always, the others once loaded (./textTables). */
+export type LoadedTables = Readonly<Partial<TextTables>> & { readonly en: StringsTable };
 
 /** Which table a locale code selects. */
 export function tableLanguageFor(localeCode: string): TableLanguage {
@@ -63,16 +63,20 @@ function own(table: StringsTable, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
-/** Builds a lookup for `localeCode` over `tables`. */
-export function createI18n(localeCode: string, tables: TextTables = TEXT_TABLES): Translator {
-  const table = tables[tableLanguageFor(localeCode)];
+/**
+ * Builds a lookup for `localeCode` over `tables`. The locale's table is looked up at each `t`, so a
+ * lookup built before its table has loaded reads it once it has (English until then).
+ */
+export function createI18n(localeCode: string, tables: LoadedTables = loadedTables): Translator {
+  const language = tableLanguageFor(localeCode);
   const fallback = tables.en;
   return Object.freeze({
     t(key: TextKey, values?: TextValues): string {
       // Keys can arrive unchecked at run time (built from peer data, or from plain JavaScript).
       const name: unknown = key;
       if (typeof name !== 'string') return '';
-      const text = own(table, name) ?? own(fallback, name);
+      const table = tables[language];
+      const text = (table === undefined ? undefined : own(table, name)) ?? own(fallback, name);
       return text === undefined ? name : fillPlaceholders(text, values);
     },
     currentLocale(): string {

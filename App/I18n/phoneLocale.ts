@@ -5,13 +5,13 @@
  * Failure mode: when the platform reports no language, or reading it throws, the code is "en",
  * so the lookup still starts (in English).
  */
-import { getLocales } from 'expo-localization';
+import { preferredLanguages, type PreferredLanguages } from '../Platform/languages';
 
-type LocaleReader = () => readonly { readonly languageTag?: string | null }[];
+type LocaleReader = PreferredLanguages;
 
 export const FALLBACK_LOCALE = 'en';
 
-export function phoneLocaleCode(read: LocaleReader = getLocales): string {
+export function phoneLocaleCode(read: LocaleReader = preferredLanguages): string {
   try {
     const tag = read()[0]?.languageTag;
     return typeof tag === 'string' && tag.trim() !== '' ? tag.trim() : FALLBACK_LOCALE;

@@ -3,7 +3,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 import { AppConfig } from '../Config/AppConfig';
 import { TEXT_KEYS } from './keys';
-import { TEXT_TABLES } from './lookup';
+import { TEXT_TABLES } from './allTables';
 import { placeholderKeys, placeholderReview, sampleValues } from './placeholderReview';
 import { StringsEn } from './StringsEn';
 

@@ -9,7 +9,8 @@
  * the lookup, never the phone's locale.
  */
 import { TEXT_KEYS, type TextKey } from './keys';
-import { TEXT_TABLES, createI18n, type TableLanguage, type TextTables, type TextValues } from './lookup';
+import { TEXT_TABLES } from './allTables';
+import { createI18n, type TableLanguage, type TextTables, type TextValues } from './lookup';
 
 export const REVIEW_LOCALES: Readonly<Record<TableLanguage, string>> = { en: 'en-CA', fr: 'fr-CA', zh: 'zh-Hans-CN' };
 

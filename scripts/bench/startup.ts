@@ -8,17 +8,21 @@
  * run opens a fresh browser context holding the saved copy and the token, loads the page and reads the
  * moment the probe (./startup/tabBarProbe) saw the four tabs. Runs of the two builds alternate, after one
  * warm-up of each; the result is the median of each and their ratio (and, less swayed by other load on
- * the machine, the median of each round's own ratio). Fails on a page error, a run that
- * never shows the tab bar, or a saved copy the app would purge.
+ * the machine, the median of each round's own ratio). Also prints the web bundle's size, gzipped: what a
+ * start fetched before the tab bar was drawn (its first load) and every script of the build. Fails on a
+ * page error, a run that never shows the tab bar, or a saved copy the app would purge.
+ * The "app" build is the whole project as it stands, every registered screen included (those loaded on
+ * demand are bundles of their own, counted in the total), so the ratio follows the screens as they land.
  *
  * Everything runs under the machine-wide lock of the default ports (/tmp/e2e.lock), taken here unless
  * the caller already holds it; run it plainly: `npm run bench -- startup`. Not part of `npm test`.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser } from 'playwright-core';
 import { buildWeb, type BuildKind } from './startup/build';
 import { holdLock } from './startup/lock';
@@ -26,6 +30,8 @@ import { benchSavedCopy, type SensorRecord } from './startup/savedCopy';
 import { assertDefaultPortsFree, startStandIns, type StandIns } from './startup/standIns';
 import { TAB_BAR_AT, tabBarProbe } from './startup/tabBarProbe';
 
+const STARTUP_GOAL = 1.3;
+const FIRST_LOAD_GOAL_KB = 640;
 const SENSORS = 2;
 const NIGHTS = 365;
 const RUNS = 15;
@@ -38,6 +44,20 @@ interface Target {
   kind: BuildKind;
   url: string;
   server: Server;
+}
+
+const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+
+/** Gzip sizes (level 9) of the scripts a start asked for (`firstLoad`) and of all scripts of the build. */
+function webBundleSizes(dir: string, firstLoad: string[]): { firstLoad: number; total: number; files: number } {
+  const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
+  const folder = join(dir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return {
+    firstLoad: firstLoad.reduce((sum, path) => sum + gzipped(join(dir, path)), 0),
+    total: all.reduce((sum, name) => sum + gzipped(join(folder, name)), 0),
+    files: all.length,
+  };
 }
 
 function median(values: number[]): number {
@@ -84,8 +104,15 @@ async function firstSavedCopy(browser: Browser, app: Target): Promise<string> {
   }
 }
 
-/** Milliseconds from navigation start to the tab bar drawn, in a fresh context seeded with the sign-in. */
-async function timeToTabBar(browser: Browser, target: Target, savedCopy: string, token: string): Promise<number> {
+interface StartRun {
+  /** Milliseconds from navigation start to the tab bar drawn. */
+  ms: number;
+  /** Paths of the scripts the page asked for before the tab bar was drawn. */
+  scripts: string[];
+}
+
+/** One start in a fresh context seeded with the sign-in. */
+async function timeToTabBar(browser: Browser, target: Target, savedCopy: string, token: string): Promise<StartRun> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     storageState: {
@@ -116,7 +143,11 @@ async function timeToTabBar(browser: Browser, target: Target, savedCopy: string,
       throw new Error(`the ${target.kind} build showed no tab bar within ${RUN_TIMEOUT_MS} ms; the page shows: ${shown}`);
     }
     if (errors.length > 0) throw new Error(`page errors in the ${target.kind} build: ${errors.join('; ')}`);
-    return (await page.evaluate(`globalThis.${TAB_BAR_AT}`)) as number;
+    const ms = (await page.evaluate(`globalThis.${TAB_BAR_AT}`)) as number;
+    const scripts = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.startTime < ${ms} && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname)`,
+    )) as string[];
+    return { ms, scripts };
   } finally {
     await context.close();
   }
@@ -143,12 +174,14 @@ async function main(): Promise<void> {
     const savedCopy = benchSavedCopy({ template: await firstSavedCopy(browser, app), user, sensors, nightsPerSensor: NIGHTS });
 
     const times: Record<BuildKind, number[]> = { app: [], bare: [] };
+    let firstLoad: string[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       // Alternate which build goes first, so a drift of the machine weighs on both alike.
       const order = run % 2 === 0 ? [app, bare] : [bare, app];
       for (const target of order) {
-        const ms = await timeToTabBar(browser, target, savedCopy, token);
+        const { ms, scripts } = await timeToTabBar(browser, target, savedCopy, token);
         if (run > 0) times[target.kind].push(ms); // run 0 warms up
+        if (target.kind === 'app' && scripts.length > firstLoad.length) firstLoad = scripts;
       }
     }
 
@@ -161,7 +194,15 @@ async function main(): Promise<void> {
     // Each round's two runs are next to each other in time, so their ratio shrugs off load from elsewhere.
     const paired = median(times.app.map((t, i) => t / times.bare[i]));
     console.log(`medians of ${RUNS} runs each, after one warm-up run of each build; median of paired ratios ${paired.toFixed(2)}`);
-    console.log(`startup: tab bar ${appMs.toFixed(1)} ms vs bare ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
+    console.log(
+      `startup: tab bar ${appMs.toFixed(1)} ms vs bare ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)} ` +
+        `(goal: at most ${STARTUP_GOAL})`,
+    );
+    const sizes = webBundleSizes(join(OUT, 'app'), firstLoad);
+    console.log(
+      `web bundle: first load ${kb(sizes.firstLoad)} KB gzip in ${firstLoad.length} scripts (goal: at most ${FIRST_LOAD_GOAL_KB} KB); ` +
+        `all ${sizes.files} scripts ${kb(sizes.total)} KB gzip`,
+    );
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
   }

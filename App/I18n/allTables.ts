@@ -1,0 +1,7 @@
+/** All three text tables at once, for the table tests and the translators' placeholder review. */
+import { type TextTables } from './lookup';
+import { StringsEn } from './StringsEn';
+import { StringsFr } from './StringsFr';
+import { StringsZh } from './StringsZh';
+
+export const TEXT_TABLES: TextTables = { en: StringsEn, fr: StringsFr, zh: StringsZh };

@@ -1,0 +1,35 @@
+// A web build inlines the EXPO_PUBLIC_* values it is built with, even when Metro's transform cache
+// (shared by every build of the machine) is warm from a build with other values: the runner has just
+// built dist/ with the default addresses, so this second build, with another account address, finds
+// every module transformed already and must still carry its own address, while dist/ keeps the default.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+// Never contacted: the build only has to carry it.
+const MARK = 'http://127.0.0.1:4999/build-settings-check/';
+
+async function bundleText(dir) {
+  const folder = join(dir, '_expo', 'static', 'js', 'web');
+  const names = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+  return (await Promise.all(names.map((name) => readFile(join(folder, name), 'utf8')))).join('\n');
+}
+
+test('a rebuild with another EXPO_PUBLIC_ address inlines that address over a warm transform cache', async () => {
+  const out = await mkdtemp(join(tmpdir(), 'nocturo-build-settings-'));
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_ACCOUNT_API_URL: MARK },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    assert.ok((await bundleText(out)).includes(MARK), 'the second build does not carry its own account address');
+    assert.ok(!(await bundleText('dist')).includes(MARK));
+  } finally {
+    await rm(out, { recursive: true, force: true });
+  }
+});
