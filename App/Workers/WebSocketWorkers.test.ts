@@ -61,6 +61,22 @@ test('a status message replaces that sensor status whole; an unknown sensor chan
   );
 });
 
+test('a burst of statuses for two sensors ends with the last status of each stored, in fewer updates than messages', async () => {
+  const statusActions = () => app.actions.filter((a) => a.type === S.BedSensorTypes.UPDATE_DEVICE_STATUS).length;
+  const before = statusActions();
+  const burst = Array.from({ length: 200 }, (_, seq) => ({
+    device_id: seq % 3 === 0 ? SEED_IDS.vancouver : SEED_IDS.paris,
+    bed_sensor: { inst: true, online: true, inbed: seq % 2 === 0 },
+    seq,
+  }));
+  for (const status of burst) peers.control.emit('device_status updated', status);
+  const lastOf = (id: string) => [...burst].reverse().find((m) => m.device_id === id);
+  const seqOf = (id: string) => (sensorOf(id)?.device_status as { seq?: number } | undefined)?.seq;
+  await h.until(() => seqOf(SEED_IDS.paris) === lastOf(SEED_IDS.paris)?.seq && seqOf(SEED_IDS.vancouver) === lastOf(SEED_IDS.vancouver)?.seq);
+  expect(sensorOf(SEED_IDS.paris)?.device_status).toEqual(lastOf(SEED_IDS.paris));
+  expect(statusActions() - before).toBeLessThan(burst.length);
+});
+
 test('two returns to the foreground leave exactly one connection, made at the last return', async () => {
   const first = logins()[0].socketId;
   app.dispatch(S.BedSensorActions.appForeground());

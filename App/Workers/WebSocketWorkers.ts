@@ -12,8 +12,11 @@
  *   deletion) dispatches the account slice's `logoutCleanup`; the run ends on
  *   it at once, and nothing the connection delivers afterwards reaches the
  *   store.
- * - Messages are taken one at a time, in arrival order; a status payload that
- *   is not a record is dropped here, one for an unknown device by the slice.
+ * - Messages are applied in arrival order, a burst of statuses together: of
+ *   each sensor's statuses that arrive within one turn of the event loop only
+ *   the last is stored (each replaces the whole status, so the store ends as
+ *   if each were stored in turn). A status payload that is not a record or
+ *   names no sensor is dropped here, one for an unknown device by the slice.
  * - `endSession` is the inverse of `setAuthToken`: afterwards no request of
  *   the three clients carries a bearer token, and the sensor and speaker
  *   addresses are re-applied from the staging flag (a sign-out clears the
@@ -25,7 +28,7 @@
  */
 import { type Action, type UnknownAction } from 'redux';
 import { type EventChannel } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, flush, put, race, select, take } from 'redux-saga/effects';
 import { AppConfig } from '../Config/AppConfig';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { LiveConnection, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
@@ -117,27 +120,50 @@ function isSignOut(action: Action): boolean {
   return action.type === AccServerTypes.LOGOUT_CLEANUP;
 }
 
-/** Applies the connection's messages in arrival order until the channel closes or the token is gone. */
+/**
+ * What a batch of live messages, in arrival order, puts in the store: every connect and disconnect, and
+ * of each sensor's statuses only the last, in the place of that last one. A status replaces the whole
+ * stored status of its sensor, so the store ends exactly as it would after each message in turn. A
+ * status whose payload is not a record, or names no sensor, changes nothing and is left out.
+ */
+export function liveActions(messages: readonly SocketChannelMessage[]): UnknownAction[] {
+  const lastStatusAt = new Map<unknown, number>();
+  messages.forEach((message, index) => {
+    if (message.type !== 'device_status updated') return;
+    const sensor = asRecord(message.data)?.device_id;
+    if (sensor !== undefined && sensor !== null) lastStatusAt.set(sensor, index);
+  });
+  const last = new Set(lastStatusAt.values());
+  const actions: UnknownAction[] = [];
+  messages.forEach((message, index) => {
+    if (message.type === 'device_status updated') {
+      if (last.has(index)) actions.push(BedSensorActions.updateDeviceStatus(message.data as DeviceStatus));
+    } else if (message.type === 'connect') {
+      actions.push(BedSensorActions.setWebSocketStatus(true));
+    } else if (message.type === 'disconnect') {
+      actions.push(BedSensorActions.setWebSocketStatus(false));
+    }
+  });
+  return actions;
+}
+
+/**
+ * Applies the connection's messages in arrival order until the channel closes or the token is gone.
+ * A status waits for the next turn of the event loop, and whatever the connection delivered by then is
+ * applied with it (./liveActions): a burst costs the store one update per sensor, not one per message.
+ */
 function* applyLiveMessages(channel: EventChannel<SocketChannelMessage>): Saga {
   for (;;) {
-    const message = (yield take(channel)) as SocketChannelMessage;
+    const first = (yield take(channel)) as SocketChannelMessage;
+    let messages: readonly SocketChannelMessage[] = [first];
+    if (first.type === 'device_status updated') {
+      yield delay(0);
+      const rest: unknown = yield flush(channel);
+      if (Array.isArray(rest)) messages = [first, ...(rest as SocketChannelMessage[])];
+    }
     const current = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
     if (!current) return;
-    switch (message.type) {
-      case 'device_status updated': {
-        const payload = asRecord(message.data);
-        if (payload) yield put(BedSensorActions.updateDeviceStatus(payload as DeviceStatus));
-        break;
-      }
-      case 'connect':
-        yield put(BedSensorActions.setWebSocketStatus(true));
-        break;
-      case 'disconnect':
-        yield put(BedSensorActions.setWebSocketStatus(false));
-        break;
-      default:
-        break;
-    }
+    for (const action of liveActions(messages)) yield put(action);
   }
 }
 

@@ -1,10 +1,13 @@
 /**
  * Live-status burst: a Socket.IO server on 127.0.0.1 sends 1000 "device_status updated" messages for
- * three sensors at once; the app's live connection worker applies them to a real store. Each run checks
- * that every message was applied and that the last status of each sensor is the one stored, and measures
- * the time from the first send to the last applied message as a ratio to the time the server took to
- * send them all (until the last one was written to the socket, not only queued). Prints every run and
- * the median; exits non-zero when a run loses, repeats or misorders a message.
+ * three sensors at once; the app's live connection worker applies them to a real store. A burst is
+ * applied when the store holds the last status of each sensor; the worker may store fewer statuses than
+ * it received (of a sensor's statuses that arrive together only the last is stored), but the statuses
+ * it stores for a sensor must come in the order they were sent, none twice. Measures the time from the
+ * first send to the burst applied as a ratio to the time the server took to send them all (until the
+ * last one was written to the socket, not only queued). Prints every run, the number of status updates
+ * the store made, and the median ratio with its goal; exits non-zero when a run ends without the last
+ * status of each sensor stored, or stores a sensor's statuses out of order.
  *
  * Run with `npm run bench`, or alone with `npm run bench -- live`. Not part of `npm test`.
  */
@@ -16,6 +19,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 const MESSAGES = 1000;
 const SENSORS = ['sensor-a', 'sensor-b', 'sensor-c'];
 const RUNS = 7;
+const GOAL = 2;
 
 interface Status {
   device_id: string;
@@ -100,6 +104,10 @@ async function runLiveBench(): Promise<void> {
 
   let applied = 0;
   let lastApplied = 0;
+  let misordered = 0;
+  const lastSeq = new Map<string, number>();
+  let expectedLast = new Map<string, number>();
+  const done = { run: -1, at: 0 };
   const { store } = createAppStore({
     rootSaga: function* root() {
       yield takeLatest(StartupTypes.SETUP_WEB_SOCKET, setupWebSocket);
@@ -110,10 +118,14 @@ async function runLiveBench(): Promise<void> {
     sagaOptions: {
       sagaMonitor: {
         actionDispatched: (action: unknown) => {
-          if ((action as { type?: unknown }).type === BedSensorTypes.UPDATE_DEVICE_STATUS) {
-            applied += 1;
-            lastApplied = performance.now();
-          }
+          const { type, payload } = action as { type?: unknown; payload?: Status };
+          if (type !== BedSensorTypes.UPDATE_DEVICE_STATUS || !payload) return;
+          applied += 1;
+          lastApplied = performance.now();
+          const previous = lastSeq.get(payload.device_id) ?? -1;
+          if (payload.seq <= previous) misordered += 1;
+          lastSeq.set(payload.device_id, payload.seq);
+          if ([...expectedLast].every(([id, seq]) => lastSeq.get(id) === seq)) done.at = lastApplied;
         },
       },
     },
@@ -129,9 +141,13 @@ async function runLiveBench(): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
     const messages = burst(run);
     applied = 0;
-    const done = new Promise<void>((resolve) => {
+    misordered = 0;
+    lastSeq.clear();
+    done.at = 0;
+    expectedLast = new Map(SENSORS.map((id) => [id, [...messages].reverse().find((m) => m.device_id === id)?.seq ?? -1]));
+    const finished = new Promise<void>((resolve) => {
       const check = setInterval(() => {
-        if (applied >= MESSAGES) {
+        if (done.at > 0) {
           clearInterval(check);
           resolve();
         }
@@ -145,12 +161,12 @@ async function runLiveBench(): Promise<void> {
     const queued = performance.now() - start;
     const sent = (await written) - start;
     const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 30000));
-    if ((await Promise.race([done, timeout])) === 'timeout') {
-      console.error(`run ${run + 1}: only ${applied} of ${MESSAGES} messages applied`);
+    if ((await Promise.race([finished, timeout])) === 'timeout') {
+      console.error(`run ${run + 1}: the last status of each sensor was never stored (${applied} statuses stored)`);
       failed = true;
       break;
     }
-    const applyTime = lastApplied - start;
+    const applyTime = done.at - start;
 
     const devices = store.getState().bedsensor.devices;
     for (const id of SENSORS) {
@@ -161,14 +177,14 @@ async function runLiveBench(): Promise<void> {
         failed = true;
       }
     }
-    if (applied !== MESSAGES) {
-      console.error(`run ${run + 1}: ${applied} status messages applied for ${MESSAGES} sent`);
+    if (misordered > 0) {
+      console.error(`run ${run + 1}: ${misordered} statuses stored after a later one of the same sensor`);
       failed = true;
     }
     const ratio = applyTime / sent;
     ratios.push(ratio);
     console.log(
-      `run ${run + 1}: ${applied} applied, last status of each sensor stored; queued in ${queued.toFixed(2)} ms, ` +
+      `run ${run + 1}: last status of each sensor stored (${applied} status updates for ${MESSAGES} messages); queued in ${queued.toFixed(2)} ms, ` +
         `sent in ${sent.toFixed(2)} ms, applied in ${applyTime.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
     );
   }
@@ -182,7 +198,7 @@ async function runLiveBench(): Promise<void> {
   console.log(`live status burst: ${MESSAGES} messages for ${SENSORS.length} sensors, ${RUNS} runs`);
   console.log(
     `median over ${RUNS} runs of ${MESSAGES} messages for ${SENSORS.length} sensors: ` +
-      `apply time / send time = ${median(ratios).toFixed(2)}`,
+      `apply time / send time = ${median(ratios).toFixed(2)} (goal: at most ${GOAL})`,
   );
 }
 
