@@ -3,8 +3,10 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { createSimulatedRadio, type RadioConfig } from '../../../Platform/wifi/simulatedRadio';
-import { BedSensorActions, DeviceWiFiTypes } from '../../../State';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { NavigationService } from '../../../Navigation/NavigationService';
+import { resetDialogs } from '../../../Services/Dialogs/dialogService';
+import { BedSensorActions, BedSensorTypes, DeviceWiFiActions, DeviceWiFiTypes } from '../../../State';
+import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../../Account/testing/accountScreenHarness';
 import { mapDispatchToProps, mapStateToProps } from '.';
 import { DevicesConnectContainer, type DevicesConnectPlatform } from './DevicesConnectContainer';
 
@@ -12,7 +14,7 @@ const AP_URL = 'http://127.0.0.1:4104/';
 const PASS = '4719305826';
 const Bound = connect(mapStateToProps, mapDispatchToProps)(DevicesConnectContainer);
 
-function mount(type: 'bdsnr' | 'speaker', radioConfig: Partial<RadioConfig> = {}) {
+function mount(type: 'bdsnr' | 'speaker', radioConfig: Partial<RadioConfig> = {}, connectOnly = false) {
   const radio = createSimulatedRadio();
   radio.placeAccessPoint(AP_URL, PASS);
   radio.configure(radioConfig);
@@ -28,14 +30,15 @@ function mount(type: 'bdsnr' | 'speaker', radioConfig: Partial<RadioConfig> = {}
     accessPointUrl: AP_URL,
     sensorPassphrase: PASS,
   };
+  const navigation = fakeNavigation();
   const mounted = mountWithStore(
     <Bound
-      navigation={fakeNavigation() as never}
-      route={{ key: 'c', name: 'DevicesConnectScreen', params: { type, connectOnly: false, backKey: 'DevicesIntroScreen' } }}
+      navigation={navigation as never}
+      route={{ key: 'c', name: 'DevicesConnectScreen', params: { type, connectOnly, backKey: 'DevicesIntroScreen' } }}
       platform={platform}
     />,
   );
-  return { ...mounted, radio };
+  return { ...mounted, radio, navigation };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -93,4 +96,30 @@ test('the typed-in network: Connect waits for a name, keeps its values, and acts
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ ssid: 'Hidden Nest', password: 'p&ss=w+rd #1 ü', username: '' });
   expect(JSON.stringify(store.getState().devWifi)).not.toContain('p&ss');
+});
+
+test.each([false, true])('after the success alert (connectOnly %s) the road goes on to naming, or home', async (connectOnly) => {
+  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  const { store, ofType, radio, navigation } = mount('bdsnr', {}, connectOnly);
+  await radio.join('WRENBD_B301', PASS);
+  act(() => void store.dispatch(BedSensorActions.appForeground()));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  act(() => void store.dispatch(DeviceWiFiActions.networkFetched([{ ssid: 'Cafe', rssi: -60, type: 0 }])));
+  fireEvent.press(screen.getByTestId('setup.connect.network.face'));
+  fireEvent.press(screen.getByTestId('setup.connect.network.row.0'));
+  fireEvent.press(screen.getByTestId('setup.connect.connect'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(ofType(DeviceWiFiTypes.CONNECT)).toHaveLength(1);
+  act(() => void store.dispatch(DeviceWiFiActions.statusFetched({ mac: 'A4CF12B30001', status: 3, ssid: 'Cafe' })));
+  await act(() => jest.advanceTimersByTimeAsync(2000 + 1000 + 4000));
+  expect(dialogTitles()).toEqual(['Success']);
+  pressDialog();
+  if (connectOnly) {
+    expect(ofType(BedSensorTypes.GET_DEVICES)).toHaveLength(1);
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabScreen' }] });
+  } else {
+    expect(navigation.navigate).toHaveBeenCalledWith('DevicesProfileScreen', { mac: 'A4CF12B30001', type: 'bdsnr', backKey: 'DevicesIntroScreen' });
+  }
+  reset.mockRestore();
+  resetDialogs();
 });
