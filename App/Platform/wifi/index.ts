@@ -38,7 +38,7 @@ export const wifiControl = {
     return list.map((entry) => ({ ssid: entry.SSID, level: entry.level }));
   },
   join(ssid, passphrase) {
-    if (isAndroid) return WifiManager.connectToProtectedWifiSSID({ ssid, password: passphrase, isHidden: false });
+    if (isAndroid) return WifiManager.connectToProtectedWifiSSID({ ssid, password: passphrase === '' ? null : passphrase, isHidden: false });
     return passphrase === '' ? WifiManager.connectToSSID(ssid) : WifiManager.connectToProtectedSSID(ssid, passphrase, false, false);
   },
   joinByPrefix(prefix, passphrase) {
