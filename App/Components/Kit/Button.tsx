@@ -46,6 +46,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: off, busy }}
+      aria-busy={busy}
       style={[styles.base, variant === 'link' ? styles.link : styles.box, boxLook(variant, off, disabledColor), style]}
       testID={testID}
     >

@@ -26,7 +26,9 @@ export function CheckRow({ label, checked, onToggle, children, size = 20, style,
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
+      // The state as the phone reads it and, as an ARIA attribute, as the web does.
       accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       {/* The ticked glyph is wider than the empty one: a fixed box keeps the label from shifting. */}

@@ -36,6 +36,7 @@ export function PageDots({ count, current, onSelect, labels, testID, style }: Pa
             accessibilityRole="button"
             accessibilityLabel={labels?.[index] ?? `${index + 1} / ${count}`}
             accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={look}
             testID={id}
           />
