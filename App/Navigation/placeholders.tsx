@@ -42,7 +42,6 @@ export const EditDeviceScreen = makePlaceholder('EditDeviceScreen');
 export const EditSleeperProfileScreen = makePlaceholder('EditSleeperProfileScreen');
 export const ShareSleeperProfileScreen = makePlaceholder('ShareSleeperProfileScreen');
 export const DevicesAddInviteeScreen = makePlaceholder('DevicesAddInviteeScreen');
-export const SettingsTimezone = makePlaceholder('SettingsTimezone');
 export const Notifications = makePlaceholder('Notifications');
 export const TestDevice = makePlaceholder('TestDevice');
 export const ManageAccount = makePlaceholder('ManageAccount');
@@ -64,8 +63,6 @@ export const SleepEducation = makePlaceholder('SleepEducation');
 export const Registration = makePlaceholder('Registration');
 export const NoInternet = makePlaceholder('NoInternet');
 export const Sleep = makePlaceholder('Sleep');
-export const Bed = makePlaceholder('Bed');
-export const Devices = makePlaceholder('Devices');
 export const Profile = makePlaceholder('Profile');
 
 const styles = StyleSheet.create({

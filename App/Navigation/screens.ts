@@ -29,7 +29,7 @@ export const Screens = {
   EditSleeperProfileScreen: Placeholders.EditSleeperProfileScreen,
   ShareSleeperProfileScreen: Placeholders.ShareSleeperProfileScreen,
   DevicesAddInviteeScreen: Placeholders.DevicesAddInviteeScreen,
-  SettingsTimezone: Placeholders.SettingsTimezone,
+  SettingsTimezone: lazyScreen(() => import('../Screens/Devices/Timezone').then((m) => m.SettingsTimezone)),
   Notifications: Placeholders.Notifications,
   TestDevice: Placeholders.TestDevice,
   ManageAccount: lazyScreen(() => import('../Screens/Account/ManageAccount').then((m) => m.ManageAccount)),
@@ -60,7 +60,7 @@ export const Screens = {
   Registration: Placeholders.Registration,
   NoInternet,
   Sleep: Placeholders.Sleep,
-  Bed: Placeholders.Bed,
-  Devices: Placeholders.Devices,
+  Bed: lazyScreen(() => import('../Screens/Devices/Bed').then((m) => m.Bed)),
+  Devices: lazyScreen(() => import('../Screens/Devices/Devices').then((m) => m.Devices)),
   Profile: lazyScreen(() => import('../Screens/Account/Profile').then((m) => m.Profile)),
 };

@@ -1,0 +1,57 @@
+/**
+ * The current-status card: "In Bed", "Off Bed" or "Offline" for the selected sensor, and since when.
+ * Bound to the sensor list and the selection itself; the since phrase moves on only when the store
+ * changes (the card runs no timer).
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { I18n } from '../../../I18n';
+import { type RootState } from '../../../State';
+import { Colors } from '../../../Theme';
+import { bedStatus, liveBed, selectedSensor, sincePhrase, STATUS_TEXT } from './bedRules';
+
+export interface BedroomStatusCardViewProps {
+  devices: readonly unknown[];
+  selectedDeviceId: string | null;
+  /** The time of this redraw; the clock when absent. */
+  now?: number;
+}
+
+export function BedroomStatusCardView({ devices, selectedDeviceId, now }: BedroomStatusCardViewProps): React.JSX.Element {
+  const bed = liveBed(selectedSensor(devices, selectedDeviceId));
+  const status = bedStatus(bed);
+  const phrase = sincePhrase(bed, now ?? Date.now());
+  return (
+    <View style={styles.card} testID="bed.status">
+      <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+        {I18n.t('$bedroom_current_status')}
+      </Text>
+      <Text
+        style={[styles.status, status === 'offline' ? styles.offline : null]}
+        maxFontSizeMultiplier={1.4}
+        testID={`bed.status.${status}`}
+      >
+        {I18n.t(STATUS_TEXT[status])}
+      </Text>
+      <Text style={styles.since} maxFontSizeMultiplier={1.4} testID="bed.status.since">
+        {phrase === null ? '' : `${I18n.t('$bedroom_status_since')}${phrase}`}
+      </Text>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  devices: state.bedsensor.devices,
+  selectedDeviceId: state.bedsensor.selectedDeviceId,
+});
+
+export const BedroomStatusCard = connect(mapStateToProps, () => ({}))(BedroomStatusCardView);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 10, backgroundColor: Colors.surface, alignItems: 'center' },
+  caption: { fontSize: 16, color: Colors.lightnote },
+  status: { fontSize: 36, fontWeight: '500', marginVertical: 6, color: Colors.main, textAlign: 'center' },
+  offline: { color: Colors.lightnote },
+  since: { fontSize: 16, minHeight: 22, color: Colors.main, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+/**
+ * The pieces shared by the two lists of the Devices tab: the segment control at their head
+ * (`DevicesScreenListHeaderComponent`, which the routines list shows too) and the add button at their
+ * foot (`DevicesScreenAddButton`, which takes its view from the view-type context).
+ */
+import { type NavigationProp } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../Components/Icon';
+import { I18n } from '../../../I18n';
+import { Routes, type RootStackParamList } from '../../../Navigation/Routes';
+import { Colors } from '../../../Theme';
+import { type ViewType, ViewTypeContext, viewTypeMap } from './viewType';
+
+export interface DevicesScreenListHeaderProps {
+  viewType: ViewType;
+  onPressSegment?: (viewType: ViewType) => void;
+}
+
+const SEGMENTS: readonly { view: ViewType; text: '$segment_devices' | '$segment_routines' }[] = [
+  { view: 'devices', text: '$segment_devices' },
+  { view: 'routines', text: '$segment_routines' },
+];
+
+export function DevicesScreenListHeaderComponent({ viewType, onPressSegment }: DevicesScreenListHeaderProps): React.JSX.Element {
+  return (
+    <View style={styles.segments} testID="devices.segment">
+      {SEGMENTS.map(({ view, text }, index) => {
+        const current = view === viewType;
+        return (
+          <Pressable
+            key={view}
+            style={[styles.segment, index === 0 ? styles.segmentLeft : styles.segmentRight, current ? styles.segmentOn : null]}
+            onPress={() => onPressSegment?.(view)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            testID={`devices.segment.${view}`}
+          >
+            <Text style={[styles.segmentText, current ? styles.segmentTextOn : null]} maxFontSizeMultiplier={1.4}>
+              {I18n.t(text)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface DevicesScreenAddButtonProps {
+  onPressAdd: () => void;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+}
+
+export function DevicesScreenAddButton({ onPressAdd, navigation }: DevicesScreenAddButtonProps): React.JSX.Element {
+  const viewType = useContext(ViewTypeContext);
+  const { addButtonText, learnMoreText } = viewTypeMap[viewType];
+  return (
+    <View style={styles.foot} testID={`devices.add.${viewType}`}>
+      <Pressable style={styles.addButton} onPress={onPressAdd} accessibilityRole="button" testID="devices.add.button">
+        <Icon name="plus" size={16} color={Colors.white} />
+        <Text style={styles.addText} maxFontSizeMultiplier={1.4}>
+          {I18n.t(addButtonText)}
+        </Text>
+      </Pressable>
+      {learnMoreText ? (
+        <Pressable onPress={() => navigation.navigate(Routes.RoutinesGuideScreen)} accessibilityRole="link" testID="devices.add.learnmore">
+          <Text style={styles.learnMore} maxFontSizeMultiplier={1.4}>
+            {I18n.t(learnMoreText)}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.closing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 12 },
+  segment: {
+    flex: 1,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Colors.main,
+    backgroundColor: Colors.surface,
+  },
+  segmentLeft: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  segmentRight: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
+  segmentOn: { backgroundColor: Colors.main },
+  segmentText: { fontSize: 15, color: Colors.main, textAlign: 'center' },
+  segmentTextOn: { color: Colors.white },
+  foot: { alignItems: 'center', marginTop: 24 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: Colors.main,
+  },
+  addText: { marginLeft: 8, fontSize: 16, color: Colors.white },
+  learnMore: { marginTop: 16, fontSize: 15, color: Colors.main },
+  closing: { height: 80 },
+});

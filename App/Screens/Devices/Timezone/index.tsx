@@ -1,0 +1,51 @@
+/** Route "TimezoneScreen": `SettingsTimezone`, bound to the selected sensor and speaker and their saves. */
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { connect } from 'react-redux';
+import { type Dispatch } from 'redux';
+import { type Extra } from '../../../Services/Records/SensorRecords';
+import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
+import { SettingsTimezoneView, type TimezoneRecord } from './SettingsTimezoneView';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const EMPTY: TimezoneRecord = Object.freeze({});
+
+function selected(list: readonly unknown[], id: string | null): TimezoneRecord {
+  if (id === null || !Array.isArray(list)) return EMPTY;
+  const found = list.find((d) => typeof d === 'object' && d !== null && (d as { _id?: unknown })._id === id);
+  return (found as TimezoneRecord | undefined) ?? EMPTY;
+}
+
+/** The phone's own zone, as the date library guesses it. */
+function phoneZone(): string {
+  try {
+    return dayjs.tz.guess() || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+export const mapStateToProps = (state: RootState) => ({
+  device: selected(state.bedsensor.devices, state.bedsensor.selectedDeviceId),
+  deviceId: state.bedsensor.selectedDeviceId,
+  speaker: selected(state.wrenlo.devices, state.wrenlo.selectedDeviceId),
+  speakerId: state.wrenlo.selectedDeviceId,
+  phoneZone: phoneZone(),
+});
+
+export const mapDispatchToProps = (dispatch: Dispatch) => ({
+  updateDevice: (deviceId: string, data: Extra) => {
+    dispatch(BedSensorActions.updateDevice(deviceId, data));
+  },
+  updateSpeaker: (deviceId: string, data: Extra) => {
+    dispatch(WrenloActions.updateDevice(deviceId, data));
+  },
+});
+
+export const SettingsTimezone = connect(mapStateToProps, mapDispatchToProps)(SettingsTimezoneView);
+
+export { TimezoneNames } from './TimezoneNames';
+export default SettingsTimezone;
