@@ -6,7 +6,6 @@
  * choice; both end when the screen goes. Live values come from the store only; a redraw takes a fresh
  * `now`, so freshness moves on with store changes, never on a timer.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { BedSensorsDrawer } from '../../../Components/BedSensorsDrawer';
@@ -16,7 +15,7 @@ import { Icon } from '../../../Components/Icon';
 import { NoDevicesCard } from '../../../Components/NoDevicesCard';
 import { SideDrawer } from '../../../Components/SideDrawer';
 import { I18n } from '../../../I18n';
-import { type RootStackParamList } from '../../../Navigation/Routes';
+import { type TabScreen } from '../../../Navigation/types';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { Colors, Images } from '../../../Theme';
 import { liveBed, liveFlags, READING_ITEMS, readingOf, selectedSensor } from './bedRules';
@@ -35,7 +34,7 @@ const ICONS: Record<(typeof READING_ITEMS)[number]['key'], React.ComponentType<R
 };
 
 export interface BedViewProps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<TabScreen<'BedScreen'>['navigation'], 'navigate'>;
   devices: readonly BedSensorDevice[];
   selectedDeviceId: string | null;
   getDevices: () => void;

@@ -3,12 +3,12 @@
  * (`DevicesScreenListHeaderComponent`, which the routines list shows too) and the add button at their
  * foot (`DevicesScreenAddButton`, which takes its view from the view-type context).
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
-import { Routes, type RootStackParamList } from '../../../Navigation/Routes';
+import { Routes } from '../../../Navigation/Routes';
+import { type TabScreen } from '../../../Navigation/types';
 import { Colors } from '../../../Theme';
 import { type ViewType, ViewTypeContext, viewTypeMap } from './viewType';
 
@@ -48,7 +48,7 @@ export function DevicesScreenListHeaderComponent({ viewType, onPressSegment }: D
 
 export interface DevicesScreenAddButtonProps {
   onPressAdd: () => void;
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<TabScreen<'DevicesScreen'>['navigation'], 'navigate'>;
 }
 
 export function DevicesScreenAddButton({ onPressAdd, navigation }: DevicesScreenAddButtonProps): React.JSX.Element {

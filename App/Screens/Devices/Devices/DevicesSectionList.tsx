@@ -4,14 +4,14 @@
  * follows the two slices' in-flight flags, so a failed load (which clears its flag) ends it too.
  * Creating the list sends nothing.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { AppConfig } from '../../../Config/AppConfig';
 import { I18n } from '../../../I18n';
-import { Routes, type RootStackParamList } from '../../../Navigation/Routes';
+import { Routes } from '../../../Navigation/Routes';
+import { type TabScreen } from '../../../Navigation/types';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
 import { Colors, Images } from '../../../Theme';
 import { type DeviceRecord, deviceKey, deviceSections, isOnline, isSensor, pictureUri } from './deviceSections';
@@ -19,7 +19,7 @@ import { DevicesScreenListHeaderComponent } from './DevicesListParts';
 import { type ViewType } from './viewType';
 
 export interface DevicesSectionListOwnProps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<TabScreen<'DevicesScreen'>['navigation'], 'navigate'>;
   devices: readonly unknown[];
   speakers: readonly unknown[];
   deviceSelected: (deviceId: string) => void;

@@ -5,14 +5,14 @@
  * foot button) starts the set-up road through the connectivity guard in the devices view, and opens the
  * select-routine sheet, unguarded, in the routines view. Nothing is requested on show.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
-import { Routes, type RootStackParamList } from '../../../Navigation/Routes';
+import { Routes } from '../../../Navigation/Routes';
+import { type TabScreen } from '../../../Navigation/types';
 import { Colors } from '../../../Theme';
 import { DevicesScreenAddButton } from './DevicesListParts';
 import { DevicesSectionList } from './DevicesSectionList';
@@ -22,7 +22,7 @@ import { type ViewType, ViewTypeContext } from './viewType';
 const ADD_DEVICE_GUARD = { requireInternet: true, requireDeviceWifi: true } as const;
 
 export interface DevicesViewProps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<TabScreen<'DevicesScreen'>['navigation'], 'navigate'>;
   devices: readonly unknown[];
   speakers: readonly unknown[];
   deviceSelected: (deviceId: string) => void;

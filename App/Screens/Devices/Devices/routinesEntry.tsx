@@ -3,14 +3,13 @@
  * the select-routine sheet. Until the routines screens land these draw only the shared head and foot
  * (the segment control, so the user can switch back, and the add button) and an empty sheet.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { type RootStackParamList } from '../../../Navigation/Routes';
+import { type TabScreen } from '../../../Navigation/types';
 import { DevicesScreenListHeaderComponent } from './DevicesListParts';
 import { type ViewType } from './viewType';
 
-type Navigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+type Navigation = Pick<TabScreen<'DevicesScreen'>['navigation'], 'navigate'>;
 
 export interface RoutinesFlatListProps {
   navigation: Navigation;

@@ -5,17 +5,16 @@
  * failure goes through that back end's failure policy). For a followed device the rows are read-only.
  * The chosen country is the only state; the zone and its check mark follow the record in the store.
  */
-import { type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
-import { type RootStackParamList } from '../../../Navigation/Routes';
+import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { Colors } from '../../../Theme';
 import { GenericCollapsiblePicker } from '../Shared/GenericCollapsiblePicker';
-import { TimezoneNames } from './TimezoneNames';
+import { type TimezoneLocale, TimezoneNames } from './TimezoneNames';
 import { COUNTRY_OPTIONS, initialCountry, zoneList } from './zoneList';
 
 export interface TimezoneRecord extends Extra {
@@ -26,13 +25,15 @@ export interface TimezoneRecord extends Extra {
 }
 
 export interface SettingsTimezoneViewProps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'goBack'>;
-  route?: { params?: { type?: string } | null };
+  navigation: Pick<StackNavigation<'TimezoneScreen'>, 'goBack'>;
+  route?: ScreenRoute<'TimezoneScreen'>;
   device: TimezoneRecord;
   deviceId: string | null;
   speaker: TimezoneRecord;
   speakerId: string | null;
   phoneZone: string;
+  /** Which name list labels the rows. */
+  zoneLocale: TimezoneLocale;
   updateDevice: (deviceId: string, data: Extra) => void;
   updateSpeaker: (deviceId: string, data: Extra) => void;
 }
@@ -43,7 +44,7 @@ function zoneOf(record: TimezoneRecord): string | undefined {
 }
 
 export function SettingsTimezoneView(props: SettingsTimezoneViewProps): React.JSX.Element {
-  const { navigation, route, device, deviceId, speaker, speakerId, phoneZone } = props;
+  const { navigation, route, device, deviceId, speaker, speakerId, phoneZone, zoneLocale } = props;
   const isSpeaker = route?.params?.type === 'speaker';
   const record = isSpeaker ? speaker : device;
   const currentZone = zoneOf(record);
@@ -52,7 +53,6 @@ export function SettingsTimezoneView(props: SettingsTimezoneViewProps): React.JS
 
   const countries = COUNTRY_OPTIONS.map((c) => ({ _id: c._id, name: I18n.t(c.key) }));
   const zones = zoneList(currentZone, phoneZone, country);
-  const locale = TimezoneNames.getLocale();
 
   const changeTimezone = (zone: string) => {
     const data = { timezone: { id: zone } };
@@ -107,7 +107,7 @@ export function SettingsTimezoneView(props: SettingsTimezoneViewProps): React.JS
               testID={`timezone.zone.${item}`}
             >
               <Text style={styles.zone} maxFontSizeMultiplier={1.4}>
-                {TimezoneNames.renderLocalizedTimezone(item, locale)}
+                {TimezoneNames.renderLocalizedTimezone(item, zoneLocale)}
               </Text>
               {current ? <Icon name="check" size={16} color={Colors.main} testID={`timezone.zone.${item}.check`} /> : null}
             </Pressable>

@@ -7,6 +7,7 @@ import { type Dispatch } from 'redux';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
 import { SettingsTimezoneView, type TimezoneRecord } from './SettingsTimezoneView';
+import { TimezoneNames } from './TimezoneNames';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -34,6 +35,7 @@ export const mapStateToProps = (state: RootState) => ({
   speaker: selected(state.wrenlo.devices, state.wrenlo.selectedDeviceId),
   speakerId: state.wrenlo.selectedDeviceId,
   phoneZone: phoneZone(),
+  zoneLocale: TimezoneNames.getLocale(),
 });
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({
@@ -47,5 +49,5 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
 
 export const SettingsTimezone = connect(mapStateToProps, mapDispatchToProps)(SettingsTimezoneView);
 
-export { TimezoneNames } from './TimezoneNames';
+export { TimezoneNames };
 export default SettingsTimezone;
