@@ -18,7 +18,9 @@ process.on('exit', () => {
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 const web = await serveStatic('dist', WEB_PORT);
-const files = readdirSync('e2e')
+// Files named on the command line run alone (`node scripts/e2e.mjs e2e/devices.test.mjs`).
+const named = process.argv.slice(2);
+const files = named.length > 0 ? named : readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
   .sort()
   .map((f) => `e2e/${f}`);

@@ -3,19 +3,31 @@
  * under its real component name. A placeholder renders its name and the params it was given; it reads no
  * state. The launch stand-in renders what the launch screen renders: the background picture over the whole
  * window.
+ * The sensor and speaker settings stand-ins already carry the finished time-zone row, so the time-zone
+ * screen can be reached until those screens land.
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TimezoneRow } from '../Screens/Devices/Timezone/TimezoneRow';
 import { ApplicationStyles, Colors, Images } from '../Theme';
+import { type RootNavigation } from './types';
 
 interface PlaceholderProps {
   route?: { name?: string; params?: object };
+  navigation?: Pick<RootNavigation, 'navigate'>;
 }
 
-function makePlaceholder(component: string): React.ComponentType<PlaceholderProps> {
-  function Placeholder({ route }: PlaceholderProps): React.JSX.Element {
+type BuiltRow = React.ComponentType<{ navigation: Pick<RootNavigation, 'navigate'> }>;
+
+function makePlaceholder(component: string, Row?: BuiltRow): React.ComponentType<PlaceholderProps> {
+  function Placeholder({ route, navigation }: PlaceholderProps): React.JSX.Element {
     return (
       <ScrollView contentContainerStyle={styles.container} testID={`placeholder.${route?.name ?? component}`}>
+        {Row && navigation ? (
+          <View style={styles.row}>
+            <Row navigation={navigation} />
+          </View>
+        ) : null}
         <Text style={styles.mark}>Placeholder screen</Text>
         <Text style={styles.title}>{component}</Text>
         <Text style={styles.note}>{route?.name ?? ''}</Text>
@@ -48,8 +60,8 @@ export const ManageAccount = makePlaceholder('ManageAccount');
 export const ChangePassword = makePlaceholder('ChangePassword');
 export const ForgotPassword = makePlaceholder('ForgotPassword');
 export const ValidateUser = makePlaceholder('ValidateUser');
-export const DevicesSettings = makePlaceholder('DevicesSettings');
-export const WrenloScreen = makePlaceholder('WrenloScreen');
+export const DevicesSettings = makePlaceholder('DevicesSettings', TimezoneRow);
+export const WrenloScreen = makePlaceholder('WrenloScreen', SpeakerTimezoneRow);
 export const Onboarding = makePlaceholder('Onboarding');
 export const PrivacyPolicy = makePlaceholder('PrivacyPolicy');
 export const NocturoFaq = makePlaceholder('NocturoFaq');
@@ -65,7 +77,12 @@ export const NoInternet = makePlaceholder('NoInternet');
 export const Sleep = makePlaceholder('Sleep');
 export const Profile = makePlaceholder('Profile');
 
+function SpeakerTimezoneRow({ navigation }: { navigation: Pick<RootNavigation, 'navigate'> }): React.JSX.Element {
+  return <TimezoneRow navigation={navigation} kind="speaker" />;
+}
+
 const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', marginBottom: 24 },
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.header },
   mark: { fontSize: 12, fontWeight: '600', color: Colors.placeholder, letterSpacing: 1, marginBottom: 6 },
   title: { fontSize: 20, fontWeight: '600', color: Colors.main, marginBottom: 8 },

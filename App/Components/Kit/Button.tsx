@@ -3,8 +3,9 @@
  * of its title and keeps the title as its accessible name. `link` is a bare text in the main colour.
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Colors, type ColorName } from '../../Theme/Colors';
+import { Icon, type IconName } from '../Icon';
 import { AppText } from './AppText';
 
 export type ButtonVariant = 'primary' | 'warning' | 'cancel' | 'light' | 'link';
@@ -21,6 +22,8 @@ export interface ButtonProps {
   underline?: boolean;
   /** A link's text colour; `main` when absent. */
   tone?: ColorName;
+  /** A glyph before the title, in the title's colour. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
@@ -34,11 +37,25 @@ export function Button({
   disabledColor = 'buttonDisabled',
   underline = false,
   tone,
+  icon,
   style,
   testID,
 }: ButtonProps): React.JSX.Element {
   const off = disabled || busy;
   const filled = variant === 'primary' || variant === 'warning' || variant === 'cancel';
+  const label = (
+    <AppText
+      cap="screen"
+      style={[
+        filled ? styles.filledText : variant === 'light' ? styles.lightText : styles.linkText,
+        variant === 'link' && tone ? { color: Colors[tone] } : null,
+        variant === 'link' && disabled ? styles.linkDisabled : null,
+        underline ? styles.underline : null,
+      ]}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <Pressable
       onPress={onPress}
@@ -52,18 +69,13 @@ export function Button({
     >
       {busy ? (
         <ActivityIndicator color={filled ? Colors.white : Colors.main} testID={`${testID}.busy`} />
+      ) : icon ? (
+        <View style={styles.content}>
+          <Icon name={icon} size={16} color={filled ? Colors.white : Colors.main} style={styles.icon} />
+          {label}
+        </View>
       ) : (
-        <AppText
-          cap="screen"
-          style={[
-            filled ? styles.filledText : variant === 'light' ? styles.lightText : styles.linkText,
-            variant === 'link' && tone ? { color: Colors[tone] } : null,
-            variant === 'link' && disabled ? styles.linkDisabled : null,
-            underline ? styles.underline : null,
-          ]}
-        >
-          {title}
-        </AppText>
+        label
       )}
     </Pressable>
   );
@@ -79,6 +91,8 @@ function boxLook(variant: ButtonVariant, disabled: boolean, disabledColor: Color
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 8 },
   box: { minHeight: 45, borderRadius: 6, paddingHorizontal: 16 },
   link: { padding: 4 },
   filledText: { color: Colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },

@@ -4,7 +4,8 @@
  * changes (the card runs no timer).
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../Components/Kit';
 import { connect } from 'react-redux';
 import { I18n } from '../../../I18n';
 import { type RootState } from '../../../State';
@@ -24,19 +25,18 @@ export function BedroomStatusCardView({ devices, selectedDeviceId, now }: Bedroo
   const phrase = sincePhrase(bed, now ?? Date.now());
   return (
     <View style={styles.card} testID="bed.status">
-      <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+      <AppText cap="screen" style={styles.caption}>
         {I18n.t('$bedroom_current_status')}
-      </Text>
-      <Text
+      </AppText>
+      <AppText cap="screen"
         style={[styles.status, status === 'offline' ? styles.offline : null]}
-        maxFontSizeMultiplier={1.4}
         testID={`bed.status.${status}`}
       >
         {I18n.t(STATUS_TEXT[status])}
-      </Text>
-      <Text style={styles.since} maxFontSizeMultiplier={1.4} testID="bed.status.since">
+      </AppText>
+      <AppText cap="screen" style={styles.since} testID="bed.status.since">
         {phrase === null ? '' : `${I18n.t('$bedroom_status_since')}${phrase}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -5,7 +5,8 @@
  * a timer.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Colors } from '../../../Theme';
 import { isStaleReading, showsReading, unitKeyForTitle } from './bedRules';
@@ -34,9 +35,9 @@ function GenericCard({ chart: Chart, ...props }: BedroomGenericCardProps): React
   return (
     <View style={styles.card} testID={props.testID}>
       {title !== '' ? (
-        <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+        <AppText cap="screen" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       ) : null}
       <Chart {...props} />
     </View>
@@ -56,14 +57,14 @@ export function LatestReading(props: ReadingCardProps): React.JSX.Element {
       {Icon ? <Icon animating={animating} disabled={disabled} testID={testID ? `${testID}.icon` : undefined} /> : <View />}
       <View style={styles.valueBox}>
         {shown ? (
-          <Text style={styles.valueLine} maxFontSizeMultiplier={1.4} testID={testID ? `${testID}.value` : undefined}>
-            <Text style={[styles.value, { color: stale ? Colors.inactiveDot : Colors.main }]}>{String(lastReading)}</Text>
-            <Text style={styles.unit}>{unit ? ` ${I18n.t(unit)} ` : ''}</Text>
-          </Text>
+          <AppText cap="screen" style={styles.valueLine} testID={testID ? `${testID}.value` : undefined}>
+            <AppText style={[styles.value, { color: stale ? Colors.inactiveDot : Colors.main }]}>{String(lastReading)}</AppText>
+            <AppText style={styles.unit}>{unit ? ` ${I18n.t(unit)} ` : ''}</AppText>
+          </AppText>
         ) : (
-          <Text style={styles.none} maxFontSizeMultiplier={1.4} testID={testID ? `${testID}.value` : undefined}>
+          <AppText cap="screen" style={styles.none} testID={testID ? `${testID}.value` : undefined}>
             --
-          </Text>
+          </AppText>
         )}
       </View>
     </View>

@@ -4,8 +4,8 @@
  * foot (`DevicesScreenAddButton`, which takes its view from the view-type context).
  */
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../Components/Icon';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText, Button } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type TabScreen } from '../../../Navigation/types';
@@ -36,9 +36,9 @@ export function DevicesScreenListHeaderComponent({ viewType, onPressSegment }: D
             accessibilityState={{ selected: current }}
             testID={`devices.segment.${view}`}
           >
-            <Text style={[styles.segmentText, current ? styles.segmentTextOn : null]} maxFontSizeMultiplier={1.4}>
+            <AppText cap="screen" style={[styles.segmentText, current ? styles.segmentTextOn : null]}>
               {I18n.t(text)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -56,18 +56,15 @@ export function DevicesScreenAddButton({ onPressAdd, navigation }: DevicesScreen
   const { addButtonText, learnMoreText } = viewTypeMap[viewType];
   return (
     <View style={styles.foot} testID={`devices.add.${viewType}`}>
-      <Pressable style={styles.addButton} onPress={onPressAdd} accessibilityRole="button" testID="devices.add.button">
-        <Icon name="plus" size={16} color={Colors.white} />
-        <Text style={styles.addText} maxFontSizeMultiplier={1.4}>
-          {I18n.t(addButtonText)}
-        </Text>
-      </Pressable>
+      <Button title={I18n.t(addButtonText)} icon="plus" onPress={onPressAdd} style={styles.addButton} testID="devices.add.button" />
       {learnMoreText ? (
-        <Pressable onPress={() => navigation.navigate(Routes.RoutinesGuideScreen)} accessibilityRole="link" testID="devices.add.learnmore">
-          <Text style={styles.learnMore} maxFontSizeMultiplier={1.4}>
-            {I18n.t(learnMoreText)}
-          </Text>
-        </Pressable>
+        <Button
+          title={I18n.t(learnMoreText)}
+          variant="link"
+          onPress={() => navigation.navigate(Routes.RoutinesGuideScreen)}
+          style={styles.learnMore}
+          testID="devices.add.learnmore"
+        />
       ) : null}
       <View style={styles.closing} />
     </View>
@@ -92,15 +89,7 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: 15, color: Colors.main, textAlign: 'center' },
   segmentTextOn: { color: Colors.white },
   foot: { alignItems: 'center', marginTop: 24 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    backgroundColor: Colors.main,
-  },
-  addText: { marginLeft: 8, fontSize: 16, color: Colors.white },
-  learnMore: { marginTop: 16, fontSize: 15, color: Colors.main },
+  addButton: { minHeight: 44, paddingHorizontal: 24, borderRadius: 22 },
+  learnMore: { marginTop: 12 },
   closing: { height: 80 },
 });

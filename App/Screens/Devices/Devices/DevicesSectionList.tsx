@@ -5,7 +5,8 @@
  * Creating the list sends nothing.
  */
 import React from 'react';
-import { Image, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../Components/Kit';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { AppConfig } from '../../../Config/AppConfig';
@@ -42,9 +43,9 @@ function DeviceCard({ device, onPress }: { device: DeviceRecord; onPress: () => 
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`devices.card.${id}`}>
       <View style={styles.cardTop}>
-        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={1.4} testID={`devices.card.${id}.name`}>
+        <AppText cap="screen" style={styles.name} numberOfLines={2} testID={`devices.card.${id}.name`}>
           {typeof device.name === 'string' ? device.name : ''}
-        </Text>
+        </AppText>
         <Image
           source={Images.onlineStatus}
           style={[styles.dot, online ? null : styles.dotOffline]}
@@ -85,9 +86,9 @@ export function DevicesSectionListView(props: DevicesSectionListOwnProps & Devic
       ListEmptyComponent={<View style={styles.empty} testID="devices.list.empty" />}
       ListFooterComponent={bottomComponent}
       renderSectionHeader={({ section }) => (
-        <Text style={styles.sectionTitle} maxFontSizeMultiplier={1.4} testID={`devices.section.${section.key}`}>
+        <AppText cap="screen" style={styles.sectionTitle} testID={`devices.section.${section.key}`}>
           {I18n.t(section.title)}
-        </Text>
+        </AppText>
       )}
       renderItem={({ item }) => <DeviceCard device={item} onPress={() => open(item)} />}
     />

@@ -5,7 +5,8 @@
  * caller learns every tap through `onSelect`, also a tap on the option already chosen.
  */
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../Components/Kit';
 import { Icon } from '../../../Components/Icon';
 import { Colors } from '../../../Theme';
 
@@ -23,8 +24,6 @@ export interface GenericCollapsiblePickerProps<T extends Option> {
   convert?: (text: string) => string;
   testID?: string;
 }
-
-const MAX_SCALE = 1.4;
 
 function textOf(option: Option | undefined, field: string): string {
   const value = option?.[field];
@@ -51,18 +50,19 @@ export function GenericCollapsiblePicker<T extends Option>(props: GenericCollaps
     <View testID={testID}>
       <Pressable style={styles.row} onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`${testID}.row`}>
         {preTitle ? (
-          <Text style={styles.preTitle} maxFontSizeMultiplier={MAX_SCALE}>
+          <AppText cap="screen" style={styles.preTitle}>
             {preTitle}
-          </Text>
+          </AppText>
         ) : null}
-        <Text
+        <AppText
+          cap="screen"
           style={[styles.value, chosenText !== '' ? styles.valueChosen : styles.valueEmpty]}
           numberOfLines={1}
-          maxFontSizeMultiplier={MAX_SCALE}
+          
           testID={`${testID}.value`}
         >
           {rowText !== '' ? rowText : placeholder}
-        </Text>
+        </AppText>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.main} testID={`${testID}.chevron.${open ? 'up' : 'down'}`} />
       </Pressable>
       {open ? (
@@ -78,9 +78,9 @@ export function GenericCollapsiblePicker<T extends Option>(props: GenericCollaps
             const selected = chosenOption !== undefined && item === chosenOption;
             return (
               <Pressable style={styles.option} onPress={() => pick(item)} accessibilityRole="button" accessibilityState={{ selected }} testID={`${testID}.option.${index}`}>
-                <Text style={[styles.optionText, selected ? styles.optionChosen : null]} maxFontSizeMultiplier={MAX_SCALE}>
+                <AppText cap="screen" style={[styles.optionText, selected ? styles.optionChosen : null]}>
                   {textOf(item, display)}
-                </Text>
+                </AppText>
                 {selected ? <Icon name="check" size={16} color={Colors.main} testID={`${testID}.option.${index}.check`} /> : <View style={styles.noMark} />}
               </Pressable>
             );

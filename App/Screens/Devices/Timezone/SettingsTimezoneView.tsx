@@ -6,7 +6,8 @@
  * The chosen country is the only state; the zone and its check mark follow the record in the store.
  */
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppText, ListRow } from '../../../Components/Kit';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { I18n } from '../../../I18n';
@@ -65,9 +66,9 @@ export function SettingsTimezoneView(props: SettingsTimezoneViewProps): React.JS
   };
 
   const heading = (key: '$device_timezone_select_country' | '$device_timezone_select_timezone', testID: string) => (
-    <Text style={styles.heading} maxFontSizeMultiplier={1.4} testID={testID}>
+    <AppText cap="screen" style={styles.heading} testID={testID}>
       {I18n.t(key).toLocaleUpperCase(I18n.currentLocale())}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -98,37 +99,22 @@ export function SettingsTimezoneView(props: SettingsTimezoneViewProps): React.JS
         renderItem={({ item }) => {
           const current = item === currentZone;
           return (
-            <Pressable
-              style={styles.row}
+            <ListRow
+              title={TimezoneNames.renderLocalizedTimezone(item, zoneLocale)}
               onPress={readOnly ? undefined : () => changeTimezone(item)}
-              disabled={readOnly}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current, disabled: readOnly }}
+              end={current ? <Icon name="check" size={16} color={Colors.main} testID={`timezone.zone.${item}.check`} /> : null}
               testID={`timezone.zone.${item}`}
-            >
-              <Text style={styles.zone} maxFontSizeMultiplier={1.4}>
-                {TimezoneNames.renderLocalizedTimezone(item, zoneLocale)}
-              </Text>
-              {current ? <Icon name="check" size={16} color={Colors.main} testID={`timezone.zone.${item}.check`} /> : null}
-            </Pressable>
+            />
           );
         }}
-        ItemSeparatorComponent={Separator}
       />
     </View>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   heading: { marginTop: 20, marginBottom: 8, marginHorizontal: 16, fontSize: 14, color: Colors.note },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, backgroundColor: Colors.surface },
-  zone: { flex: 1, fontSize: 16, color: Colors.text },
-  separator: { height: 1, backgroundColor: Colors.divider },
 });
 
 export default SettingsTimezoneView;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { loadIconFonts } from '../../../Components/Icon';
-import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
+import { type BedSensorDevice, type Extra } from '../../../Services/Records/SensorRecords';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
 import { BedSensorActions, BedSensorTypes, WrenloActions, WrenloTypes } from '../../../State';
 import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
@@ -92,8 +92,8 @@ describe('screen', () => {
       mounted.store.dispatch(WrenloActions.deviceSelected('w1'));
     });
     const props = { ...mapStateToProps(mounted.store.getState()), phoneZone: 'America/Vancouver', zoneLocale };
-    const updateDevice = jest.fn((deviceId: string, data: object) => mounted.store.dispatch(BedSensorActions.updateDevice(deviceId, data)));
-    const updateSpeaker = jest.fn((deviceId: string, data: object) => mounted.store.dispatch(WrenloActions.updateDevice(deviceId, data)));
+    const updateDevice = jest.fn((deviceId: string, data: Extra) => mounted.store.dispatch(BedSensorActions.updateDevice(deviceId, data)));
+    const updateSpeaker = jest.fn((deviceId: string, data: Extra) => mounted.store.dispatch(WrenloActions.updateDevice(deviceId, data)));
     mounted.view.rerender(
       <Provider store={mounted.store}>
         <SettingsTimezoneView {...props} navigation={navigation} route={{ params }} updateDevice={updateDevice} updateSpeaker={updateSpeaker} />
