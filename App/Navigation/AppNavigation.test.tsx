@@ -64,7 +64,7 @@ test('switching tabs is tracked, and a visited tab stays mounted', () => {
     { previousRouteName: 'BedScreen', currentRouteName: 'DevicesScreen' },
   ]);
   expect(events('screen_view')).toEqual([{ screen: 'BedScreen' }, { screen: 'DevicesScreen' }]);
-  expect(screen.getByTestId('placeholder.BedScreen', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('bed.screen', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a Sleep tab press sets initDate true only when the Sleep tab was showing, and logs nothing for params', () => {

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { type TextKey } from '../../../I18n';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
+import { selectedRecord } from '../Shared/selectedRecord';
 
 dayjs.extend(relativeTime);
 
@@ -27,9 +28,7 @@ function text(value: unknown): string | undefined {
 }
 
 export function selectedSensor(devices: readonly unknown[] | null | undefined, selectedId: string | null): BedSensorDevice | null {
-  if (selectedId === null || !Array.isArray(devices)) return null;
-  const found = devices.find((d) => fields(d)._id === selectedId);
-  return found === undefined ? null : (found as BedSensorDevice);
+  return selectedRecord<BedSensorDevice>(devices, selectedId);
 }
 
 export interface LiveBed {

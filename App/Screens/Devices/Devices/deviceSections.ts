@@ -4,6 +4,7 @@
  * sorted). Inactive devices are left out; a followed sensor is listed whatever its follower record says.
  * Records are read defensively: an entry that is not a record is skipped.
  */
+import { avatarUri, rowKey } from '../../../Components/BedSensorsDrawer/drawerRows';
 import { type TextKey } from '../../../I18n';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
@@ -57,12 +58,7 @@ export function isOnline(device: DeviceRecord): boolean {
 }
 
 /** The picture's address under the device kind's base address, or null for the kind's own icon. */
-export function pictureUri(device: DeviceRecord, baseUrl: string): string | null {
-  const avatar = device.avatar;
-  if (typeof avatar !== 'string' || avatar === '' || avatar.includes('placeholder')) return null;
-  return `${baseUrl}${avatar}`;
-}
+export const pictureUri: (device: DeviceRecord, baseUrl: string) => string | null = avatarUri;
 
-export function deviceKey(device: DeviceRecord, index: number): string {
-  return `${typeof device._id === 'string' ? device._id : ''}-${index}`;
-}
+/** The card's key: its id (the empty text when absent), a hyphen and its position. */
+export const deviceKey: (device: DeviceRecord, index: number) => string = rowKey;

@@ -14,6 +14,7 @@ import { Routes } from '../../../Navigation/Routes';
 import { type RootNavigation } from '../../../Navigation/types';
 import { type RootState } from '../../../State';
 import { Colors } from '../../../Theme';
+import { selectedRecord } from '../Shared/selectedRecord';
 import { type TimezoneLocale, TimezoneNames } from './TimezoneNames';
 
 const GUARD = { requireInternet: true } as const;
@@ -52,11 +53,7 @@ export function TimezoneRowView({ navigation, kind = 'sensor', zoneId, zoneLocal
 }
 
 function zoneOf(list: readonly unknown[], id: string | null): string {
-  if (id === null || !Array.isArray(list)) return '';
-  const record = list.find((d) => typeof d === 'object' && d !== null && (d as { _id?: unknown })._id === id) as
-    | { timezone?: { id?: unknown } }
-    | undefined;
-  const zone = record?.timezone?.id;
+  const zone = selectedRecord<{ _id?: unknown; timezone?: { id?: unknown } }>(list, id)?.timezone?.id;
   return typeof zone === 'string' ? zone : '';
 }
 

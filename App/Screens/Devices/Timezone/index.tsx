@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
+import { selectedRecord } from '../Shared/selectedRecord';
 import { SettingsTimezoneView, type TimezoneRecord } from './SettingsTimezoneView';
 import { TimezoneNames } from './TimezoneNames';
 
@@ -15,9 +16,7 @@ dayjs.extend(timezone);
 const EMPTY: TimezoneRecord = Object.freeze({});
 
 function selected(list: readonly unknown[], id: string | null): TimezoneRecord {
-  if (id === null || !Array.isArray(list)) return EMPTY;
-  const found = list.find((d) => typeof d === 'object' && d !== null && (d as { _id?: unknown })._id === id);
-  return (found as TimezoneRecord | undefined) ?? EMPTY;
+  return selectedRecord<TimezoneRecord>(list, id) ?? EMPTY;
 }
 
 /** The phone's own zone, as the date library guesses it. */
