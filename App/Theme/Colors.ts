@@ -34,8 +34,6 @@ export const Colors = {
   surfaceSubtle: '#f9fafb',
   switchTrackOff: '#eeeeee',
   divider: '#e5e7eb',
-  /** Behind the open option list of a collapsible picker. */
-  pickerList: '#e2e2e2',
 
   buttonDisabled: '#9AECFF',
   buttonCancel: '#9ca3af',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
-import { getOpenDialogs, resetDialogs } from '../../../Components/Dialogs/dialogService';
+import { getOpenDialogs, resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AppConfig } from '../../../Config/AppConfig';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';

@@ -13,7 +13,8 @@ import { Colors } from '../../../Theme';
 import { type ViewType, ViewTypeContext, viewTypeMap } from './viewType';
 
 export interface DevicesScreenListHeaderProps {
-  viewType: ViewType;
+  /** Absent: the view of the view-type context. */
+  viewType?: ViewType;
   onPressSegment?: (viewType: ViewType) => void;
 }
 
@@ -22,7 +23,9 @@ const SEGMENTS: readonly { view: ViewType; text: '$segment_devices' | '$segment_
   { view: 'routines', text: '$segment_routines' },
 ];
 
-export function DevicesScreenListHeaderComponent({ viewType, onPressSegment }: DevicesScreenListHeaderProps): React.JSX.Element {
+export function DevicesScreenListHeaderComponent({ viewType: given, onPressSegment }: DevicesScreenListHeaderProps): React.JSX.Element {
+  const fromContext = useContext(ViewTypeContext);
+  const viewType = given ?? fromContext;
   return (
     <View style={styles.segments} testID="devices.segment">
       {SEGMENTS.map(({ view, text }, index) => {

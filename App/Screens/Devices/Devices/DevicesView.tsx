@@ -14,9 +14,9 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type TabScreen } from '../../../Navigation/types';
 import { Colors } from '../../../Theme';
-import { DevicesScreenAddButton } from './DevicesListParts';
+import { DevicesScreenAddButton, DevicesScreenListHeaderComponent } from './DevicesListParts';
 import { DevicesSectionList } from './DevicesSectionList';
-import { RoutinesFlatList, SelectRoutineModal } from './routinesEntry';
+import { RoutinesFlatList, SelectRoutineModal } from '../Routines/RoutinesList';
 import { type ViewType, ViewTypeContext } from './viewType';
 
 const ADD_DEVICE_GUARD = { requireInternet: true, requireDeviceWifi: true } as const;
@@ -65,7 +65,13 @@ export function DevicesView({ navigation, devices, speakers, deviceSelected, spe
             bottomComponent={foot}
           />
         ) : (
-          <RoutinesFlatList navigation={navigation} viewType={viewType} onPressSegment={setViewType} bottomComponent={foot} />
+          <RoutinesFlatList
+            navigation={navigation}
+            viewType={viewType}
+            onPressSegment={setViewType}
+            HeadingComponent={DevicesScreenListHeaderComponent}
+            bottomComponent={foot}
+          />
         )}
       </ViewTypeContext.Provider>
       <SelectRoutineModal isVisible={routineModal} navigation={navigation} onCloseModal={() => setRoutineModal(false)} />

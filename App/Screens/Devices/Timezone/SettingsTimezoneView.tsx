@@ -14,7 +14,7 @@ import { I18n } from '../../../I18n';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { Colors } from '../../../Theme';
-import { GenericCollapsiblePicker } from '../Shared/GenericCollapsiblePicker';
+import { GenericCollapsiblePicker } from '../Components/GenericCollapsiblePicker';
 import { type TimezoneLocale, TimezoneNames } from './TimezoneNames';
 import { COUNTRY_OPTIONS, initialCountry, zoneList } from './zoneList';
 
