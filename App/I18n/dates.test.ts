@@ -26,6 +26,7 @@ import {
   monthsBetween,
   parseClockTime,
   parseInstant,
+  relativeToNow,
   reportZone,
   shortDatePattern,
   startOfDate,
@@ -306,5 +307,22 @@ describe('formats of the three date locales', () => {
 
   test('a malformed date is written as the empty text', () => {
     expect(formatDate('2026-02-30', 'en-ca', 'LL')).toBe('');
+  });
+});
+
+describe('relativeToNow', () => {
+  const now = Date.parse('2027-05-15T06:00:00Z');
+  test.each([
+    ['2027-05-15T05:55:00Z', '5 minutes ago'],
+    ['2027-05-15T06:00:00+00:00', 'a few seconds ago'],
+    ['2027-05-15T03:00:00Z', '3 hours ago'],
+    [now, 'a few seconds ago'],
+  ])('%s seen from 06:00Z: %s', (instant, phrase) => {
+    expect(relativeToNow(instant, now)).toBe(phrase);
+  });
+
+  test('an unreadable time gives nothing', () => {
+    expect(relativeToNow('yesterday evening', now)).toBeNull();
+    expect(relativeToNow(undefined, now)).toBeNull();
   });
 });

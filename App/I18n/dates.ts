@@ -18,6 +18,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/en-ca';
@@ -29,6 +30,7 @@ dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(duration);
+dayjs.extend(relativeTime);
 
 /** The date library, with the zone and format plugins and the three locales registered. */
 export const dateLib = dayjs;
@@ -451,6 +453,15 @@ export function formatInstant(instant: unknown, zone: string, locale: DateLocale
   const ms = parseInstant(instant, zone);
   if (ms === null) return null;
   return dayjs.utc(ms + offsetMs(ms, zone)).locale(locale).format(pattern);
+}
+
+/**
+ * How long ago an instant was, seen from `now` ("5 minutes ago"), in the date library's current global
+ * language (the date pickers set it); null for an unreadable instant.
+ */
+export function relativeToNow(instant: unknown, now: number): string | null {
+  const ms = parseInstant(instant);
+  return ms === null ? null : dayjs(ms).from(now);
 }
 
 /** A time of day written in a locale ("h:mma" gives 10:30pm, "ah:mm" in Chinese 晚上10:30). */

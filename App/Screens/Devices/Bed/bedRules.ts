@@ -4,13 +4,10 @@
  * empty, so a half-filled live message can only make the tab say "Offline" or "--", never crash it.
  * Nothing here reads the clock: `now` is always an argument.
  */
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { type TextKey } from '../../../I18n';
+import { relativeToNow } from '../../../I18n/dates';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { selectedRecord } from '../Shared/selectedRecord';
-
-dayjs.extend(relativeTime);
 
 /** How often the selected sensor is asked to stay in test mode while the tab exists. */
 export const TEST_MODE_INTERVAL_MS = 300000;
@@ -82,8 +79,7 @@ export function sincePhrase(bed: LiveBed, now: number): string | null {
   const status = bedStatus(bed);
   if (status === 'offline') return null;
   const time = status === 'inBed' ? bed.lastInBed : bed.lastOffBed;
-  const at = time === undefined ? dayjs(now) : dayjs(time);
-  return at.isValid() ? at.from(now) : null;
+  return relativeToNow(time ?? now, now);
 }
 
 export interface Reading {
