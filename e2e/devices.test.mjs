@@ -4,8 +4,8 @@
 // reaches the sensor stand-in and comes back on that row.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { control, demo } from './control.mjs';
+import { restoreSession, signIn, standInSession, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
@@ -64,7 +64,11 @@ test('the Bed tab asks for test mode at once and follows a live status from Off 
 
 test('the Devices tab lists own sensors, the followed sensor and the speaker in their sections', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  // A sign-in through the form loads both device lists (a restored one loads the speakers only on
+  // the next return to the foreground).
+  const { page, context, errors } = await app.openSignin();
+  await signIn(page, demo.email, demo.password);
+  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await page.getByTestId('tabs.DevicesScreen').click();
   const names = async (section) => {
     const cards = page.getByTestId(/^devices\.card\.[^.]+\.name$/);

@@ -318,11 +318,16 @@ describe('relativeToNow', () => {
     ['2027-05-15T03:00:00Z', '3 hours ago'],
     [now, 'a few seconds ago'],
   ])('%s seen from 06:00Z: %s', (instant, phrase) => {
-    expect(relativeToNow(instant, now)).toBe(phrase);
+    expect(relativeToNow(instant, now, 'en-ca')).toBe(phrase);
+  });
+
+  test('in the locale asked for', () => {
+    expect(relativeToNow('2027-05-15T04:00:00Z', now, 'fr')).toBe('il y a 2 heures');
+    expect(relativeToNow('2027-05-15T04:00:00Z', now, 'zh-cn')).toBe('2 小时前');
   });
 
   test('an unreadable time gives nothing', () => {
-    expect(relativeToNow('yesterday evening', now)).toBeNull();
-    expect(relativeToNow(undefined, now)).toBeNull();
+    expect(relativeToNow('yesterday evening', now, 'en-ca')).toBeNull();
+    expect(relativeToNow(undefined, now, 'en-ca')).toBeNull();
   });
 });

@@ -455,13 +455,10 @@ export function formatInstant(instant: unknown, zone: string, locale: DateLocale
   return dayjs.utc(ms + offsetMs(ms, zone)).locale(locale).format(pattern);
 }
 
-/**
- * How long ago an instant was, seen from `now` ("5 minutes ago"), in the date library's current global
- * language (the date pickers set it); null for an unreadable instant.
- */
-export function relativeToNow(instant: unknown, now: number): string | null {
+/** How long ago an instant was, seen from `now` ("5 minutes ago", "il y a 5 minutes"); null for an unreadable instant. */
+export function relativeToNow(instant: unknown, now: number, locale: DateLocaleCode): string | null {
   const ms = parseInstant(instant);
-  return ms === null ? null : dayjs(ms).from(now);
+  return ms === null ? null : dayjs(ms).locale(locale).from(now);
 }
 
 /** A time of day written in a locale ("h:mma" gives 10:30pm, "ah:mm" in Chinese 晚上10:30). */

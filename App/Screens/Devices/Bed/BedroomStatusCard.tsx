@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../Components/Kit';
 import { connect } from 'react-redux';
-import { I18n } from '../../../I18n';
+import { I18n, locale } from '../../../I18n';
 import { type RootState } from '../../../State';
 import { Colors } from '../../../Theme';
 import { bedStatus, liveBed, selectedSensor, sincePhrase, STATUS_TEXT } from './bedRules';
@@ -22,7 +22,7 @@ export interface BedroomStatusCardViewProps {
 export function BedroomStatusCardView({ devices, selectedDeviceId, now }: BedroomStatusCardViewProps): React.JSX.Element {
   const bed = liveBed(selectedSensor(devices, selectedDeviceId));
   const status = bedStatus(bed);
-  const phrase = sincePhrase(bed, now ?? Date.now());
+  const phrase = sincePhrase(bed, now ?? Date.now(), locale.get());
   return (
     <View style={styles.card} testID="bed.status">
       <AppText cap="screen" style={styles.caption}>

@@ -5,7 +5,7 @@
  * Nothing here reads the clock: `now` is always an argument.
  */
 import { type TextKey } from '../../../I18n';
-import { relativeToNow } from '../../../I18n/dates';
+import { type DateLocaleCode, relativeToNow } from '../../../I18n/dates';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { selectedRecord } from '../Shared/selectedRecord';
 
@@ -72,14 +72,15 @@ export function bedStatus(bed: LiveBed): BedStatus {
 }
 
 /**
- * The relative phrase after "since": of the last time in bed or off bed, seen from `now`, in the date
- * library's current global language. An absent time counts as now; an unreadable one gives nothing.
+ * The relative phrase after "since": of the last time in bed or off bed, seen from `now`, in the app's
+ * date locale (not whatever language the date library was last left in, which would mix an English
+ * phrase into a French or Chinese line). An absent time counts as now; an unreadable one gives nothing.
  */
-export function sincePhrase(bed: LiveBed, now: number): string | null {
+export function sincePhrase(bed: LiveBed, now: number, locale: DateLocaleCode): string | null {
   const status = bedStatus(bed);
   if (status === 'offline') return null;
   const time = status === 'inBed' ? bed.lastInBed : bed.lastOffBed;
-  return relativeToNow(time ?? now, now);
+  return relativeToNow(time ?? now, now, locale);
 }
 
 export interface Reading {
