@@ -64,7 +64,8 @@ test('switching tabs is tracked, and a visited tab stays mounted', () => {
     { previousRouteName: 'BedScreen', currentRouteName: 'DevicesScreen' },
   ]);
   expect(events('screen_view')).toEqual([{ screen: 'BedScreen' }, { screen: 'DevicesScreen' }]);
-  expect(screen.getByTestId('bed.screen', { includeHiddenElements: true })).toBeTruthy();
+  // Both lazily loaded tabs are still there (Jest loads no screen module: each shows its loading state).
+  expect(screen.getAllByTestId(/^screen\.(loading|loadFailed)$/, { includeHiddenElements: true })).toHaveLength(2);
 });
 
 test('a Sleep tab press sets initDate true only when the Sleep tab was showing, and logs nothing for params', () => {

@@ -3,12 +3,11 @@
  * under its real component name. A placeholder renders its name and the params it was given; it reads no
  * state. The launch stand-in renders what the launch screen renders: the background picture over the whole
  * window.
- * The sensor and speaker settings stand-ins already carry the finished time-zone row, so the time-zone
- * screen can be reached until those screens land.
+ * A stand-in may carry one finished row above its name (`makePlaceholder(name, Row)`), so a finished
+ * screen behind it can be reached (the settings stand-ins in App/Screens/Devices/Timezone).
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TimezoneRow } from '../Screens/Devices/Timezone/TimezoneRow';
 import { ApplicationStyles, Colors, Images } from '../Theme';
 import { type RootNavigation } from './types';
 
@@ -17,9 +16,9 @@ interface PlaceholderProps {
   navigation?: Pick<RootNavigation, 'navigate'>;
 }
 
-type BuiltRow = React.ComponentType<{ navigation: Pick<RootNavigation, 'navigate'> }>;
+export type BuiltRow = React.ComponentType<{ navigation: Pick<RootNavigation, 'navigate'> }>;
 
-function makePlaceholder(component: string, Row?: BuiltRow): React.ComponentType<PlaceholderProps> {
+export function makePlaceholder(component: string, Row?: BuiltRow): React.ComponentType<PlaceholderProps> {
   function Placeholder({ route, navigation }: PlaceholderProps): React.JSX.Element {
     return (
       <ScrollView contentContainerStyle={styles.container} testID={`placeholder.${route?.name ?? component}`}>
@@ -60,8 +59,6 @@ export const ManageAccount = makePlaceholder('ManageAccount');
 export const ChangePassword = makePlaceholder('ChangePassword');
 export const ForgotPassword = makePlaceholder('ForgotPassword');
 export const ValidateUser = makePlaceholder('ValidateUser');
-export const DevicesSettings = makePlaceholder('DevicesSettings', TimezoneRow);
-export const WrenloScreen = makePlaceholder('WrenloScreen', SpeakerTimezoneRow);
 export const Onboarding = makePlaceholder('Onboarding');
 export const PrivacyPolicy = makePlaceholder('PrivacyPolicy');
 export const NocturoFaq = makePlaceholder('NocturoFaq');
@@ -76,10 +73,6 @@ export const Registration = makePlaceholder('Registration');
 export const NoInternet = makePlaceholder('NoInternet');
 export const Sleep = makePlaceholder('Sleep');
 export const Profile = makePlaceholder('Profile');
-
-function SpeakerTimezoneRow({ navigation }: { navigation: Pick<RootNavigation, 'navigate'> }): React.JSX.Element {
-  return <TimezoneRow navigation={navigation} kind="speaker" />;
-}
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', marginBottom: 24 },
