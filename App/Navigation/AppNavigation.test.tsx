@@ -52,7 +52,7 @@ test('the start-up reset to the tabs reports SleepScreen once and renders the fo
   expect(getRecordedAnalytics()).toContainEqual({ kind: 'attribute', name: 'currentRouteName', value: 'SleepScreen' });
 });
 
-test('switching tabs is tracked, and a visited tab stays mounted', () => {
+test('switching tabs is tracked, and a visited tab stays mounted', async () => {
   renderFrame();
   toTabs();
   clearRecordedAnalytics();
@@ -64,8 +64,7 @@ test('switching tabs is tracked, and a visited tab stays mounted', () => {
     { previousRouteName: 'BedScreen', currentRouteName: 'DevicesScreen' },
   ]);
   expect(events('screen_view')).toEqual([{ screen: 'BedScreen' }, { screen: 'DevicesScreen' }]);
-  // Both lazily loaded tabs are still there (Jest loads no screen module: each shows its loading state).
-  expect(screen.getAllByTestId(/^screen\.(loading|loadFailed)$/, { includeHiddenElements: true })).toHaveLength(2);
+  expect(await screen.findByTestId('bed.screen', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a Sleep tab press sets initDate true only when the Sleep tab was showing, and logs nothing for params', () => {
