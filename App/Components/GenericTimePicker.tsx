@@ -18,6 +18,8 @@ export interface GenericTimePickerProps<T extends PickerDate = PickerDate> {
   date?: T;
   onDateChange: (date: Date | T | undefined) => void;
   placeholder?: string;
+  /** Each change opens the picker, for a caller whose whole row opens it. */
+  openRequest?: number;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function GenericTimePicker<T extends PickerDate = PickerDate>({
   date,
   onDateChange,
   placeholder = '00:00',
+  openRequest,
   testID = 'timepicker',
 }: GenericTimePickerProps<T>): React.JSX.Element {
   const localeCode = locale.get();
@@ -42,6 +45,7 @@ export function GenericTimePicker<T extends PickerDate = PickerDate>({
         locale={localeCode}
         onPick={(picked) => onDateChange(picked)}
         onCancel={() => onDateChange(date)}
+        openRequest={openRequest}
         testID={testID}
       />
     </View>

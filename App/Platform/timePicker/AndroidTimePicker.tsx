@@ -6,7 +6,7 @@
  */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
-import { type PlatformTimePicker, type PlatformTimePickerProps, type TimePickerMode } from './contract';
+import { type PlatformTimePicker, type PlatformTimePickerProps, type TimePickerMode, useOpenRequest } from './contract';
 import { PickerButton } from './PickerButton';
 
 function openDialog(mode: Exclude<TimePickerMode, 'datetime'>, value: Date, onPick: (d: Date) => void, onCancel: () => void) {
@@ -32,6 +32,7 @@ export const AndroidTimePicker = function AndroidTimePicker({
   label,
   onPick,
   onCancel,
+  openRequest,
   testID,
 }: PlatformTimePickerProps): React.JSX.Element {
   const open = () => {
@@ -42,5 +43,6 @@ export const AndroidTimePicker = function AndroidTimePicker({
       openDialog(mode, start, onPick, onCancel);
     }
   };
+  useOpenRequest(openRequest, open);
   return <PickerButton label={label} onPress={open} testID={`${testID}.button`} />;
 } satisfies PlatformTimePicker;

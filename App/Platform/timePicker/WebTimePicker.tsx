@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type PlatformTimePicker, type PlatformTimePickerProps, type TimePickerMode } from './contract';
+import { type PlatformTimePicker, type PlatformTimePickerProps, type TimePickerMode, useOpenRequest } from './contract';
 import { PickerButton } from './PickerButton';
 
 const INPUT_TYPES: Record<TimePickerMode, string> = { time: 'time', date: 'date', datetime: 'datetime-local' };
@@ -33,6 +33,15 @@ export function parseInputValue(mode: TimePickerMode, text: string, base: Date):
   return parsed.isValid() ? parsed.toDate() : null;
 }
 
+function showPicker(input: { showPicker?: () => void; focus?: () => void } | null): void {
+  try {
+    input?.showPicker?.();
+  } catch {
+    // some browsers refuse showPicker outside a direct gesture; the input then takes the focus
+    input?.focus?.();
+  }
+}
+
 interface InputEventLike {
   currentTarget: { value: string; showPicker?: () => void };
 }
@@ -43,21 +52,19 @@ export const WebTimePicker = function WebTimePicker({
   hasValue,
   label,
   onPick,
+  openRequest,
   testID,
 }: PlatformTimePickerProps): React.JSX.Element {
+  const element = React.useRef<{ showPicker?: () => void; focus?: () => void } | null>(null);
+  useOpenRequest(openRequest, () => showPicker(element.current));
   const input = React.createElement('input', {
+    ref: element,
     type: INPUT_TYPES[mode],
     value: hasValue ? dayjs(value).format(INPUT_FORMATS[mode]) : '',
     'aria-label': label,
     'data-testid': `${testID}.input`,
     style: overlay,
-    onClick: (event: InputEventLike) => {
-      try {
-        event.currentTarget.showPicker?.();
-      } catch {
-        // some browsers refuse showPicker outside a direct gesture; the input still opens on its own
-      }
-    },
+    onClick: (event: InputEventLike) => showPicker(event.currentTarget),
     onChange: (event: InputEventLike) => {
       const picked = parseInputValue(mode, event.currentTarget.value, value);
       if (picked) onPick(picked);

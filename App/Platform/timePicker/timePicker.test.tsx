@@ -54,6 +54,16 @@ describe('Android form', () => {
     expect(p.onPick).not.toHaveBeenCalled();
   });
 
+  test('a raised open request opens the dialog as a press does; its first value opens nothing', () => {
+    const p = props({ openRequest: 0 });
+    const view = render(<AndroidTimePicker {...p} />);
+    expect(opened).toHaveLength(0);
+    view.rerender(<AndroidTimePicker {...p} openRequest={1} />);
+    view.rerender(<AndroidTimePicker {...p} openRequest={1} />);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ mode: 'time', value: p.value });
+  });
+
   test('a choice reports the chosen value', () => {
     const p = props();
     render(<AndroidTimePicker {...p} />);

@@ -1,9 +1,10 @@
 /**
  * The music start time: a label, the shared time picker and the held time as text ("h:mm A", or
- * "ah:mm" in Chinese). Each picked time is held and reported as "HH:mm".
+ * "ah:mm" in Chinese). Each picked time is held and reported as "HH:mm". A tap anywhere on the row
+ * opens the time picker as a tap on the picker itself does.
  */
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../../Components/Kit';
 import { GenericTimePicker } from '../../../../Components/GenericTimePicker';
 import { I18n, locale } from '../../../../I18n';
@@ -17,6 +18,7 @@ export function musicStartText(time: string | undefined, localeCode: string): st
 
 export function SleepMusicBeginPicker({ initialValue, onSelect, testID = 'musicstart' }: RoutinePickerProps<string>): React.JSX.Element {
   const [time, setTime] = useState(initialValue ?? '');
+  const [openRequest, setOpenRequest] = useState(0);
 
   const change = (picked: unknown) => {
     const next = picked instanceof Date ? clockOf(picked) : time;
@@ -25,15 +27,15 @@ export function SleepMusicBeginPicker({ initialValue, onSelect, testID = 'musics
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <Pressable style={styles.row} onPress={() => setOpenRequest((n) => n + 1)} accessibilityRole="button" testID={testID}>
       <AppText style={styles.label} cap="screen">
         {I18n.t('$routines_sleepMusic_begin_time')}
       </AppText>
-      <GenericTimePicker mode="time" date={clockOnDay(time, new Date())} onDateChange={change} testID={`${testID}.picker`} />
+      <GenericTimePicker mode="time" date={clockOnDay(time, new Date())} onDateChange={change} openRequest={openRequest} testID={`${testID}.picker`} />
       <AppText style={styles.time} cap="screen" testID={`${testID}.text`}>
         {musicStartText(time, locale.get())}
       </AppText>
-    </View>
+    </Pressable>
   );
 }
 
