@@ -192,7 +192,7 @@ export function RoutinesAddView({
         backgroundColor="main"
         titleColor="white"
         leftChild={
-          <AppText style={styles.headerButton} cap="screen" testID="routines.add.cancel">
+          <AppText style={styles.headerButton} cap="screen" numberOfLines={1} testID="routines.add.cancel">
             {I18n.t('$dialog_btn_cancel')}
           </AppText>
         }
@@ -201,7 +201,7 @@ export function RoutinesAddView({
           saving ? (
             <ActivityIndicator color={Colors.white} testID="routines.add.saving" />
           ) : (
-            <AppText style={styles.headerButton} cap="screen" testID="routines.add.save">
+            <AppText style={styles.headerButton} cap="screen" numberOfLines={1} testID="routines.add.save">
               {I18n.t('$dialog_btn_save')}
             </AppText>
           )
@@ -239,7 +239,7 @@ export function RoutinesAddView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 40 },
-  headerButton: { color: Colors.white, fontSize: 16 },
+  headerButton: { color: Colors.white, fontSize: 16, paddingHorizontal: 12 },
   sectionTitle: { fontSize: 14, color: Colors.lightnote, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 8 },
   note: { fontSize: 14, lineHeight: 20, color: Colors.note, paddingHorizontal: 15, paddingTop: 20 },
 });
