@@ -80,6 +80,18 @@ export const Colors = {
   chartLightgreen: '#90ee90',
   /** The hatch of sensor outages and comparison bars. */
   chartHatch: '#cccccc',
+  /** The darker hatch behind the comparison bars. */
+  chartHatchDark: '#999999',
+  /** Values written beside a chart bar, and the time-to-sleep bar. */
+  chartValue: '#666666',
+  /** The time-in-bed bar of the comparison with averages. */
+  comparisonInBed: '#774B97',
+  /** The average-marker picture beside the comparison's title. */
+  avgMarkerTint: '#333333',
+  /** Box of a chart tooltip. */
+  chartTooltip: 'rgba(90,90,90,1)',
+  /** The layer over a chart that takes its taps. */
+  chartTouch: 'rgba(255,255,255,0.1)',
 
   /** Sleep stages, in charts and legends. */
   stageDeep: '#061d5d',

@@ -10,14 +10,17 @@ import { type Shape } from './chartShapes';
 
 export const HATCH_ID = 'diagonalHatch';
 export const HATCH_FILL = `url(#${HATCH_ID})`;
+/** The comparison's darker hatch: a pattern id of its own, since ids are shared by the whole page on the web. */
+export const HATCH_DARK_ID = 'diagonalHatchDark';
+export const HATCH_DARK_FILL = `url(#${HATCH_DARK_ID})`;
 
 // The web typing of `Defs` (react-native-svg's .web types) leaves out its children, which it does render.
 const SvgDefs = Defs as unknown as React.ComponentType<React.PropsWithChildren>;
 
-export function DiagonalHatch({ stroke = Colors.chartHatch }: { stroke?: string }): React.JSX.Element {
+export function DiagonalHatch({ stroke = Colors.chartHatch, id = HATCH_ID }: { stroke?: string; id?: string }): React.JSX.Element {
   return (
     <SvgDefs>
-      <Pattern id={HATCH_ID} patternUnits="userSpaceOnUse" width={4} height={4}>
+      <Pattern id={id} patternUnits="userSpaceOnUse" width={4} height={4}>
         <Path d="M-1,1 l2,-2 M0,4 l4,-4 M3,5 l2,-2" stroke={stroke} strokeWidth={1} />
       </Pattern>
     </SvgDefs>
