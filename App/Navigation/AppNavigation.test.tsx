@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '../State';
 import { clearRecordedAnalytics, getRecordedAnalytics } from '../Platform/analytics/recording';
 import { AppNavigation } from './AppNavigation';
-import { isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
+import { getPendingReset, isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
 import { STACK_ROUTE_ORDER, type StackRouteName } from './Routes';
 
 jest.mock('../Platform/analytics', () => {
@@ -130,11 +130,22 @@ test('navigate returns to a route already on the stack, push opens another copy,
   expect(routeNameRef.current).toBe('ProfileScreen');
 });
 
-test('after unmount the service drops moves and keeps the last route name', () => {
+test('a reset asked before the frame is ready is applied once it is, the latest ask winning', () => {
+  reset({ index: 0, routes: [{ name: 'TabScreen' }] });
+  reset({ index: 0, routes: [{ name: 'OnboardingScreen' }] });
+  renderFrame();
+  expect(routeNameRef.current).toBe('OnboardingScreen');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OnboardingScreen']);
+  expect(getPendingReset()).toBeUndefined();
+});
+
+test('after unmount the service keeps the last route name, and a reset waits for the next frame', () => {
   const view = renderFrame();
   toTabs();
   view.unmount();
   expect(isMountedRef.current).toBe(false);
   expect(() => reset({ index: 0, routes: [{ name: 'SigninScreen' }] })).not.toThrow();
   expect(routeNameRef.current).toBe('SleepScreen');
+  renderFrame();
+  expect(routeNameRef.current).toBe('SigninScreen');
 });

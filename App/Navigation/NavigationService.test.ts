@@ -23,7 +23,7 @@ beforeEach(() => {
 
 describe('moves before the navigation container is mounted', () => {
   test.each([
-    ['reset', () => reset({ index: 0, routes: [{ name: 'TabScreen' }] })],
+    ['reset (kept for the ready step)', () => reset({ index: 0, routes: [{ name: 'TabScreen' }] })],
     ['navigate', () => navigate('SigninScreen')],
     ['push', () => push('SigninScreen')],
     ['tabNavigate', () => tabNavigate('BedScreen')],

@@ -1,7 +1,9 @@
 /**
  * Navigation for code that holds no navigation handle (workers), and the tracking of the active screen.
  * Invariants: every move is dropped silently unless the navigation container is mounted and ready, so a
- * worker may call it at any time (start-up runs before the container exists). `routeNameRef` is written only by
+ * worker may call it at any time (start-up runs before the container exists); a reset is the exception: the
+ * latest one asked before the container was ready is kept and applied by the ready step, so a sign-out
+ * that happens while the window still loads is not lost. `routeNameRef` is written only by
  * the container's ready step and by `handleNavigationStateChange`, and keeps its last value after unmount.
  * Screen changes are reported once per change of the innermost route name; a change of params alone reports
  * nothing. Analytics failures never reach navigation.
@@ -54,6 +56,9 @@ function ready(): boolean {
   return isMountedRef.current && navigationRef.current != null && navigationRef.isReady();
 }
 
+/** Whether moves take effect now (the navigation container is mounted and ready). */
+export const isReady = ready;
+
 /** Name of the innermost active route; a nested state is followed only once it has been rendered. */
 export function getActiveRouteName(state: NavigationStateLike | undefined): string | undefined {
   let current = state;
@@ -67,9 +72,20 @@ export function getActiveRouteName(state: NavigationStateLike | undefined): stri
   return name;
 }
 
+let pendingReset: ResetState | undefined;
+
 export function reset(state: ResetState): void {
-  if (!ready()) return;
+  if (!ready()) {
+    pendingReset = state;
+    return;
+  }
+  pendingReset = undefined;
   navigationRef.dispatch(CommonActions.reset(state));
+}
+
+/** The reset waiting for the container to be ready, if any. */
+export function getPendingReset(): ResetState | undefined {
+  return pendingReset;
 }
 
 // `pop`: a route already on the stack is returned to (the screens above it close) rather than opened again.
@@ -121,6 +137,8 @@ export function handleNavigationStateChange(state: NavigationStateLike | undefin
 export function handleNavigationReady(): void {
   isMountedRef.current = true;
   routeNameRef.current = getActiveRouteName(navigationRef.getRootState()) ?? routeNameRef.current;
+  const waiting = pendingReset;
+  if (waiting) reset(waiting);
 }
 
 /** The container's unmount step. */
@@ -132,6 +150,8 @@ export const NavigationService = {
   navigate,
   push,
   reset,
+  getPendingReset,
+  isReady,
   tabNavigate,
   getActiveRouteName,
   handleNavigationStateChange,

@@ -24,7 +24,9 @@ import { Routes } from '../Navigation/Routes';
 import { type RouteWithoutParams } from '../Navigation/types';
 import { type AccServerApi, type ApiResult, type SensorApi, type WrenloApi } from '../Services/Api';
 import { type AccountDevice, type AccountUser, type ServerReply } from '../Services/Records';
+import { accountCleanups, holdsAccountData, isHeldAccount } from '../State/accountData';
 import { AccServerActions as A } from '../State/AccServerRedux';
+import { type RootState } from '../State';
 import { BedSensorActions } from '../State/BedSensorRedux';
 import { PushServiceActions, PushServiceSelectors } from '../State/PushServiceRedux';
 import { WrenloActions } from '../State/WrenloRedux';
@@ -51,6 +53,11 @@ export function resetTo(route: RouteWithoutParams): void {
   NavigationService.reset({ index: 0, routes: [{ name: route }] });
 }
 
+/** A successful status whose body is not what the operation promises, as a stored failure (no body kept). */
+function unexpectedReply(result: ApiResult): ApiResult {
+  return { ok: false, status: result.status, problem: 'UNKNOWN_ERROR', data: null };
+}
+
 type Called = { readonly ok: true; readonly result: ApiResult } | { readonly ok: false };
 
 /** Calls one client operation; a throw becomes `apiFailure` at once. */
@@ -64,9 +71,16 @@ function* request(action: object, operation: () => Promise<ApiResult>): Saga<Cal
   }
 }
 
-/** A failed result with a body is a refusal for the screen (`resp`); without one, it is a failure. */
-function* refusalOrFailure(result: ApiResult, action: object): Saga {
-  if (!isAbsent(result.data)) yield put(A.apiResponse(result.data));
+/** How a request reads a 401: the requests that carry no token (sign-in, sign-up, reset) take it as a refusal. */
+type Bearer = 'withToken' | 'withoutToken';
+
+/**
+ * Rule A for a failed result: the refusal body into `resp`, or the failure. A 401 on a request that
+ * carried the token is a revoked session whatever its body: it goes to the failure policy, which signs out.
+ */
+function* refusalOrFailure(result: ApiResult, action: object, bearer: Bearer = 'withToken'): Saga {
+  const revoked = bearer === 'withToken' && result.status === 401;
+  if (!revoked && !isAbsent(result.data)) yield put(A.apiResponse(result.data));
   else yield put(A.apiFailure(result, asAction(action)));
 }
 
@@ -82,12 +96,22 @@ export function* login(accApi: AccServerApi, action: Act<'loginRequest'>): Saga 
     if (!called.ok) return;
     const { result } = called;
     if (!result.ok) {
-      yield* refusalOrFailure(result, action);
+      yield* refusalOrFailure(result, action, 'withoutToken');
       return;
     }
-    const user = (asRecord(result.data) ?? {}) as AccountUser;
-    const token = typeof user.token === 'string' && user.token !== '' ? user.token : undefined;
-    yield put(A.loginSuccess(token as string, user));
+    const user = asRecord(result.data) as AccountUser | undefined;
+    const token = typeof user?.token === 'string' && user.token !== '' ? user.token : undefined;
+    if (!user || token === undefined) {
+      // A 200 that is not a sign-in record (a captive portal's page, cut JSON) is a failed sign-in.
+      yield put(A.apiFailure(unexpectedReply(result), asAction(action)));
+      return;
+    }
+    const state = (yield select()) as RootState;
+    if (holdsAccountData(state) && !isHeldAccount(state, user)) {
+      // Another account's data must not be shown to, or kept for, this one.
+      for (const cleanup of accountCleanups()) yield put(cleanup);
+    }
+    yield put(A.loginSuccess(token, user));
     if (user.verified === true) {
       yield put(firstTime === true ? BedSensorActions.setFirstTime() : BedSensorActions.unsetFirstTime());
       yield put(BedSensorActions.getDevices());
@@ -100,7 +124,7 @@ export function* login(accApi: AccServerApi, action: Act<'loginRequest'>): Saga 
     }
     const pushToken = (yield select(PushServiceSelectors.selectPushToken)) as string | null;
     const pushService = (yield select(PushServiceSelectors.selectPushService)) as string;
-    if (pushToken && token !== undefined) {
+    if (pushToken) {
       yield put(PushServiceActions.registerPushToken(pushToken, pushService || undefined));
     }
   } catch (error) {
@@ -117,7 +141,7 @@ export function* signup(accApi: AccServerApi, action: Act<'signupRequest'>): Sag
   const called = yield* request(action, () => accApi.signup(username, password, profile, agreed, policyAcceptedAt));
   if (!called.ok) return;
   if (called.result.ok) yield put(A.loginRequest(username, password, null, true));
-  else yield* refusalOrFailure(called.result, action);
+  else yield* refusalOrFailure(called.result, action, 'withoutToken');
 }
 
 /**
@@ -203,7 +227,7 @@ export function* resetPassword(accApi: AccServerApi, action: Act<'resetPassword'
   const called = yield* request(action, () => accApi.resetPassword(email, password, resetCode));
   if (!called.ok) return;
   if (called.result.ok) yield put(A.loginRequest(email, password));
-  else yield* refusalOrFailure(called.result, action);
+  else yield* refusalOrFailure(called.result, action, 'withoutToken');
 }
 
 export function* sendEmail(accApi: AccServerApi, action: Act<'sendEmail'>): Saga {
@@ -257,10 +281,7 @@ export function* deleteUser(
     return;
   }
   yield put(A.userDeleted());
-  yield put(A.logoutCleanup());
-  yield put(BedSensorActions.logoutCleanup());
-  yield put(WrenloActions.logoutCleanup());
-  yield put(PushServiceActions.logoutCleanup());
+  for (const cleanup of accountCleanups()) yield put(cleanup);
   resetTo(Routes.SigninScreen);
   yield* endSession(api, wrenloApi, accApi);
 }

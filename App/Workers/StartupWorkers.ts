@@ -11,7 +11,12 @@
  *   clients, and only then go the requests out, so the first request already
  *   reaches the chosen back end with the token. `setupWebSocket()` is its
  *   last dispatch and marks that point.
- * - Without a token nothing is requested.
+ * - Without a token nothing is requested, and whatever the store still holds
+ *   of an account is cleared with the sign-out clean-ups before any screen
+ *   is shown.
+ * - It routes the window off the launch screen only: once another flow has
+ *   moved it (a sign-out whose reset waited for the container while the
+ *   window was still loading), a later run leaves that screen in place.
  * - A push token that the phone issued before the saved copy was restored
  *   could not be registered then (nobody was signed in yet); the restore
  *   keeps it, and `registerEarlyPushToken` registers it once the start-up
@@ -22,6 +27,7 @@ import { put, select, take } from 'redux-saga/effects';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
+import { accountCleanups, holdsAccountData } from '../State/accountData';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions, BedSensorSelectors } from '../State/BedSensorRedux';
 import { PushServiceActions, PushServiceSelectors } from '../State/PushServiceRedux';
@@ -31,6 +37,10 @@ import { setAuthToken, setupWebSocket } from './WebSocketWorkers';
 
 export function* startup(api: SensorApi, wrenloApi: WrenloApi, accApi: AccServerApi, _action?: UnknownAction): Saga {
   const token = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
+  // A session that ended without a sign-out (a closed browser tab) left its account's data behind.
+  if (!token && ((yield select(holdsAccountData)) as boolean)) {
+    for (const cleanup of accountCleanups()) yield put(cleanup);
+  }
   const verified = (yield select(BedSensorSelectors.selectVerified)) as boolean | undefined;
   const staging = (yield select(BedSensorSelectors.selectStaging)) as boolean;
 
@@ -45,9 +55,24 @@ export function* startup(api: SensorApi, wrenloApi: WrenloApi, accApi: AccServer
   }
 
   const target = token && verified === true ? Routes.TabScreen : Routes.SigninScreen;
-  if (NavigationService.routeNameRef.current !== target) {
+  if (startupMayRoute(target)) {
+    lastStartupTarget = target;
     NavigationService.reset({ index: 0, routes: [{ name: target }] });
   }
+}
+
+/** The route the last start-up asked for, to tell its own waiting reset from another flow's. */
+let lastStartupTarget: string | undefined;
+
+function startupMayRoute(target: string): boolean {
+  const pending = NavigationService.getPendingReset();
+  if (pending) {
+    const waiting = pending.routes[pending.index]?.name;
+    return waiting === lastStartupTarget && waiting !== target;
+  }
+  if (!NavigationService.isReady()) return true;
+  const current = NavigationService.routeNameRef.current;
+  return (current === undefined || current === Routes.LaunchScreen) && current !== target;
 }
 
 type PushTokenFetched = ReturnType<typeof PushServiceActions.pushTokenFetched>;

@@ -32,10 +32,29 @@ export interface Binding {
   readonly name: string;
   readonly worker: Worker;
   readonly clients: readonly ClientName[];
+  /**
+   * A run started while signed in belongs to that session and is cancelled when it ends, so a late
+   * reply changes nothing. False for the workers that begin or end a session (and the token-less
+   * account requests), which must run to their end across a sign-out.
+   */
+  readonly sessionBound?: boolean;
 }
 
+/** Workers that begin or end a session rather than belong to one. */
+const OUTSIDE_SESSION: ReadonlySet<string> = new Set([
+  'AccServerWorkers.login',
+  'AccServerWorkers.signup',
+  'AccServerWorkers.sendPasswordResetCode',
+  'AccServerWorkers.resetPassword',
+  'AccServerWorkers.logout',
+  'AccServerWorkers.deleteUser',
+  'AccServerWorkers.handleApiFailure',
+  'BedSensorWorkers.handleApiFailure',
+  'WrenloWorkers.handleApiFailure',
+]);
+
 function bind(type: string, kind: BindingKind, name: string, worker: Worker, clients: readonly ClientName[]): Binding {
-  return { type, kind, name, worker, clients };
+  return { type, kind, name, worker, clients, sessionBound: !OUTSIDE_SESSION.has(name) };
 }
 
 const S = BedSensorTypes;

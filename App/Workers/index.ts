@@ -8,11 +8,16 @@
  * - Each binding runs in its own spawned task and each worker run is guarded: an error that escapes a
  *   worker (its failures are normally turned into actions) is reported and dropped, so it can stop neither
  *   its own binding nor any other. A "latest" binding cancels only the worker it started itself.
+ * - A session's runs end with it: a run of a session-bound worker started while signed in is cancelled
+ *   by the sign-out's clean-up of the account slice (every kind of sign-out dispatches it first), so a
+ *   reply that arrives afterwards is dropped and writes nothing back into the store or the saved copy.
  * - The workers' environment (clock, zones, locales) is put into the saga context here.
  * - `root` never ends by itself; cancelling it cancels every binding.
  */
 import { type Task } from 'redux-saga';
-import { call, cancel, cancelled, join, setContext, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, cancel, cancelled, join, race, select, setContext, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { AccServerTypes } from '../State/AccServerRedux';
+import { BedSensorSelectors } from '../State/BedSensorRedux';
 import { bindings as appBindings, type Binding } from './bindings';
 import { createClients, type Clients } from './clients';
 import { defaultEnv, ENV_KEY, type WorkerEnv } from './env';
@@ -33,7 +38,10 @@ const warnEscaped: EscapedErrorHandler = (error, binding) => {
 
 function* guarded(binding: Binding, onEscapedError: EscapedErrorHandler, ...args: unknown[]): Saga {
   try {
-    yield call(binding.worker as (...a: unknown[]) => Iterator<unknown>, ...args);
+    const worker = call(binding.worker as (...a: unknown[]) => Iterator<unknown>, ...args);
+    const session = binding.sessionBound === true ? ((yield select(BedSensorSelectors.selectAuthToken)) as string | null) : null;
+    if (session) yield race({ done: worker, sessionEnded: take(AccServerTypes.LOGOUT_CLEANUP) });
+    else yield worker;
   } catch (error) {
     onEscapedError(error, binding);
   }

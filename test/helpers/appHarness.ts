@@ -1,7 +1,8 @@
 /**
  * The app's store with its saved copy, its root worker table and its clients,
  * against running stand-ins. Navigation is simulated the way the navigation container
- * behaves: a reset does nothing until `mount()`, then it takes effect and
+ * behaves: a reset asked before `mount()` waits (the latest one only) and
+ * takes effect at the mount; from then on each reset takes effect at once and
  * becomes the tracked route. Every dispatched action is recorded.
  *
  * Require this module only after `pointConfigAt` (./peerEnv): the
@@ -119,13 +120,21 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
   let mounted = options.mounted === true;
 
   NavigationService.routeNameRef.current = mounted ? 'LaunchScreen' : undefined;
-  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation((state: ResetState) => {
-    if (!mounted) return;
+  let pending: ResetState | undefined;
+  const apply = (state: ResetState): void => {
     const name = state.routes[state.index]?.name;
     if (!name) return;
     routes.push(name);
     NavigationService.routeNameRef.current = name === 'TabScreen' ? 'SleepScreen' : name;
-  });
+  };
+  const navigationMocks = [
+    jest.spyOn(NavigationService, 'reset').mockImplementation((state: ResetState) => {
+      if (mounted) apply(state);
+      else pending = state;
+    }),
+    jest.spyOn(NavigationService, 'getPendingReset').mockImplementation(() => pending),
+    jest.spyOn(NavigationService, 'isReady').mockImplementation(() => mounted),
+  ];
   setLiveConnectionOptions({ reconnectionDelay: 50, reconnectionDelayMax: 100 });
 
   const bundle = configureStore({
@@ -148,6 +157,9 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
     mount() {
       mounted = true;
       NavigationService.routeNameRef.current = 'LaunchScreen';
+      const waiting = pending;
+      pending = undefined;
+      if (waiting) apply(waiting);
       if (bundle.store.getState().bedsensor.startup) bundle.store.dispatch(StartupActions.startup());
     },
     async stop() {
@@ -155,7 +167,7 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
       bundle.persistor?.pause();
       LiveConnection.closeCurrent();
       AppConfig.setStaging(false);
-      reset.mockRestore();
+      for (const mock of navigationMocks) mock.mockRestore();
       NavigationService.routeNameRef.current = undefined;
     },
   };

@@ -18,9 +18,10 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Images } from '../../../Theme';
+import { FailureNotice } from '../Form/FailureNotice';
 import { FormMessage } from '../Form/FormMessage';
 import { LaunchScreenStyles } from '../Launch/LaunchScreenStyles';
-import { attemptsAfterPress, checkSignin, isLockedOut, signinMessage } from './signinRules';
+import { attemptsAfterPress, checkSignin, isLockedOut, signinFailedWithoutText, signinMessage } from './signinRules';
 import { Colors } from '../../../Theme/Colors';
 
 export const LOGIN_SERVICE = 'native';
@@ -107,6 +108,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
   };
 
   const message = signinMessage({ isAttempting, error, resp, errText });
+  const failed = signinFailedWithoutText({ isAttempting, error });
   const disabled = username.length === 0 || password.length === 0;
 
   return (
@@ -142,6 +144,7 @@ export function SigninView(props: SigninViewProps): React.JSX.Element {
           invalid={isPasswordInvalid}
         />
         <FormMessage message={message} fetching={fetching} testID="signin" />
+        {failed ? <FailureNotice testID="signin.failure" /> : null}
         <Button
           variant="link"
           title={I18n.t('$signin_forgot_password')}

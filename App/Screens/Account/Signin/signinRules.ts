@@ -42,6 +42,14 @@ export interface SigninMessageInput {
   errText: string;
 }
 
+/**
+ * Whether the press's request failed without a text to show (a server error without a body, a
+ * time-out, a reply that is not a sign-in record): the screen then shows its failed-request notice.
+ */
+export function signinFailedWithoutText({ isAttempting, error }: Pick<SigninMessageInput, 'isAttempting' | 'error'>): boolean {
+  return isAttempting && error != null && nonEmptyMessageOf(error) === undefined;
+}
+
 /** The red line: the failure's text, else the reply's (wrong credentials translated), else the form's own. */
 export function signinMessage({ isAttempting, error, resp, errText }: SigninMessageInput): string {
   if (isAttempting) {
