@@ -82,6 +82,18 @@ describe('injected failures', () => {
     expect((await call(peers.urls.sensor, 'GET', `today?device_id=${SEED_IDS.vancouver}`, { token })).status).toBe(200);
   });
 
+  test('a delayed request is answered as usual, only late', async () => {
+    peers.control.delayNext({ peer: 'sensor', path: 'devices', delayMs: 300 });
+    const began = Date.now();
+    const late = await devices();
+    expect(Date.now() - began).toBeGreaterThanOrEqual(280);
+    expect(late.status).toBe(200);
+    expect(late.json.map((d: { _id: string }) => d._id)).toContain(SEED_IDS.vancouver);
+    const began2 = Date.now();
+    await devices();
+    expect(Date.now() - began2).toBeLessThan(280);
+  });
+
   test('a cut request fails as a network failure does', async () => {
     peers.control.cutNext({ peer: 'deviceAp', path: 'status' });
     await expect(call(peers.urls.deviceAp, 'GET', 'status')).rejects.toThrow();
@@ -155,6 +167,20 @@ describe('live connection', () => {
     const status = { device_id: SEED_IDS.paris, bed_sensor: { inst: true, online: false, inbed: false, ssid: 'x', rssi: -70 } };
     peers.control.emit('device_status updated', status);
     expect((await call(peers.urls.sensor, 'GET', `devices/${SEED_IDS.paris}`, { token })).json.device_status).toEqual(status);
+  });
+
+  test.each([
+    ['without bed_sensor', { device_id: SEED_IDS.paris, last_detected_heart_rate: { bpm: 60, ts: 'x' } }],
+    ['with a bed_sensor that is not a record', { device_id: SEED_IDS.paris, bed_sensor: 'in bed' }],
+    ['with readings of the wrong shape', { device_id: SEED_IDS.paris, bed_sensor: { inbed: 'yes' }, last_detected_heart_rate: 7 }],
+  ])('a stored status %s survives the next live step and a calibration', async (_label, status) => {
+    peers.control.emit('device_status updated', status);
+    expect(() => peers.control.liveTick()).not.toThrow();
+    const next = (await call(peers.urls.sensor, 'GET', `devices/${SEED_IDS.paris}`, { token })).json.device_status;
+    expect(next.bed_sensor).toEqual(expect.objectContaining({ online: true, inbed: expect.any(Boolean) }));
+    peers.control.emit('device_status updated', status);
+    const calibrated = await call(peers.urls.sensor, 'POST', 'calibrate', { token, body: { device_id: SEED_IDS.paris } });
+    expect(calibrated.status).toBe(200);
   });
 
   test('the live timer sends each sensor to those who see it and records it on the device list', async () => {

@@ -35,6 +35,8 @@ export interface PeersControl {
   hangNext(fault: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
   /** The next `count` matching requests have their connection cut (a network failure). */
   cutNext(fault: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
+  /** The next `count` matching requests are answered as usual after `delayMs` (1000). */
+  delayNext(fault: Omit<FaultSpec, 'mode' | 'status' | 'body'>): void;
   faults(): FaultSpec[];
   clearFaults(): void;
   emit(event: string, payload: unknown, options?: EmitOptions): number;
@@ -97,6 +99,7 @@ export function createControl(parts: ControlParts): PeersControl {
     failNext: (fault) => traffic.addFault({ ...fault, mode: 'status' }),
     hangNext: (fault) => traffic.addFault({ ...fault, mode: 'hang' }),
     cutNext: (fault) => traffic.addFault({ ...fault, mode: 'reset' }),
+    delayNext: (fault) => traffic.addFault({ ...fault, mode: 'delay' }),
     faults: () => traffic.pendingFaults(),
     clearFaults: () => traffic.clearFaults(),
     emit: (event, payload, options) => hub.emit(event, payload, options),
@@ -158,7 +161,9 @@ function envOf(value: unknown): EnvName | undefined {
 function faultOf(body: Record<string, unknown>): FaultSpec {
   if (typeof body.path !== 'string') throw new HttpError(400, 'Missing path');
   const mode = body.mode ?? 'status';
-  if (mode !== 'status' && mode !== 'hang' && mode !== 'reset') throw new HttpError(400, 'mode must be status, hang or reset');
+  if (mode !== 'status' && mode !== 'hang' && mode !== 'reset' && mode !== 'delay') {
+    throw new HttpError(400, 'mode must be status, hang, reset or delay');
+  }
   return {
     peer: peerOf(body.peer),
     ...(typeof body.method === 'string' ? { method: body.method } : {}),
@@ -167,6 +172,7 @@ function faultOf(body: Record<string, unknown>): FaultSpec {
     mode,
     ...(typeof body.status === 'number' ? { status: body.status } : {}),
     ...('body' in body ? { body: body.body } : {}),
+    ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}),
   };
 }
 
@@ -202,6 +208,7 @@ export function createControlServer(control: PeersControl, urls: () => Record<ke
         const { mode, ...fault } = faultOf(b);
         if (mode === 'hang') control.hangNext(fault);
         else if (mode === 'reset') control.cutNext(fault);
+        else if (mode === 'delay') control.delayNext(fault);
         else control.failNext(fault);
         return { ok: true };
       },

@@ -255,8 +255,14 @@ export function createPeerServer({ peer, traffic, routes }: PeerServerOptions): 
         req.socket.destroy();
         return;
       }
-      send(res, faultReply(fault.status ?? 500, fault.body), cors);
-      return;
+      if (mode === 'delay') {
+        // Answered as usual, only late: the reply reflects the store at the time it is sent.
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, fault.delayMs ?? 1000)));
+        if (res.destroyed) return;
+      } else {
+        send(res, faultReply(fault.status ?? 500, fault.body), cors);
+        return;
+      }
     }
 
     if (method === 'OPTIONS') {

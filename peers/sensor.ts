@@ -10,7 +10,7 @@ import { HttpError, bodyRecord, json, route, type PeerRequest, type Route } from
 import { aggregate, nightReport, periodsOverlapping, type AggregateType, type ReportSource, type SummaryReport } from './reports';
 import { SENSOR_PLACEHOLDER } from './seed';
 import { nonEmpty, requireUser, text } from './session';
-import { type Env, type EnvName, type SensorRecord, type UserRecord, type World } from './store';
+import { bedSensorOf, type Env, type EnvName, type SensorRecord, type UserRecord, type World } from './store';
 
 const ROUTINE_TYPES = ['wakeup_alarm', 'sleep_summary', 'sleep_music', 'weather'];
 const PUSH_SERVICES = ['fcm', 'apn', 'hcm', 'mipush', 'getui'];
@@ -295,7 +295,7 @@ export function sensorRoutes(world: () => World, envName: EnvName): Route[] {
 
     route('POST', 'calibrate', (req) => {
       const { sensor } = sensorFor(req, bodyRecord(req).device_id, true);
-      if (!sensor.device_status.bed_sensor.online) throw new HttpError(400, 'Device is offline');
+      if (!bedSensorOf(sensor.device_status).online) throw new HttpError(400, 'Device is offline');
       sensor.calibrated = true;
       return json({ device_id: sensor._id, calibrated: true });
     }),

@@ -10,7 +10,7 @@ import { redacted } from './auth';
 import { iso } from './dates';
 import { allowedOrigin, errorBody } from './http';
 import { gauss, rngFor, type Rng } from './ids';
-import { type EnvName, type LiveStatus, type SensorRecord, type World } from './store';
+import { bedSensorOf, readingOf, type EnvName, type LiveStatus, type SensorRecord, type World } from './store';
 import { LOG_LIMIT } from './traffic';
 
 export type LiveEventKind = 'handshake' | 'handshake_refused' | 'login' | 'login_refused' | 'disconnect';
@@ -165,13 +165,16 @@ export class LiveHub {
 
   private nextStatus(sensor: SensorRecord, now: number): LiveStatus {
     const prev = sensor.device_status;
-    const inbed = this.rng() < 0.2 ? !prev.bed_sensor.inbed : prev.bed_sensor.inbed;
-    const changed = inbed !== prev.bed_sensor.inbed;
+    const prevBed = bedSensorOf(prev);
+    const inbed = this.rng() < 0.2 ? !prevBed.inbed : prevBed.inbed;
+    const changed = inbed !== prevBed.inbed;
     const heart = sensor.reports?.profile.heart ?? 62;
     const breath = sensor.reports?.profile.breath ?? 14;
     const at = iso(now);
-    const lastInbed = changed && inbed ? at : prev.bed_sensor.last_inbed;
-    const lastOffbed = changed && !inbed ? at : prev.bed_sensor.last_offbed;
+    const lastInbed = changed && inbed ? at : prevBed.last_inbed;
+    const lastOffbed = changed && !inbed ? at : prevBed.last_offbed;
+    const lastHeart = readingOf(prev, 'last_detected_heart_rate');
+    const lastBreath = readingOf(prev, 'last_detected_breath_rate');
     return {
       device_id: sensor._id,
       bed_sensor: {
@@ -180,7 +183,7 @@ export class LiveHub {
         inbed,
         ...(lastInbed ? { last_inbed: lastInbed } : {}),
         ...(lastOffbed ? { last_offbed: lastOffbed } : {}),
-        ssid: prev.bed_sensor.ssid,
+        ssid: prevBed.ssid,
         rssi: Math.max(-90, Math.min(-40, Math.round(-58 + gauss(this.rng) * 4))),
       },
       ...(inbed
@@ -189,8 +192,8 @@ export class LiveHub {
             last_detected_breath_rate: { bpm: Math.round(breath + gauss(this.rng)), ts: at },
           }
         : {
-            ...(prev.last_detected_heart_rate ? { last_detected_heart_rate: prev.last_detected_heart_rate } : {}),
-            ...(prev.last_detected_breath_rate ? { last_detected_breath_rate: prev.last_detected_breath_rate } : {}),
+            ...(lastHeart ? { last_detected_heart_rate: lastHeart } : {}),
+            ...(lastBreath ? { last_detected_breath_rate: lastBreath } : {}),
           }),
     };
   }

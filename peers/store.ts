@@ -85,6 +85,38 @@ export interface LiveStatus {
   last_detected_breath_rate?: { bpm: number; ts: string };
 }
 
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The bed part of a stored status, whatever the control interface stored there (a test may send any
+ * payload): missing or ill-typed fields read as an online sensor out of bed on the home network.
+ */
+export function bedSensorOf(status: unknown): LiveStatus['bed_sensor'] {
+  const bed = isRecordValue(status) && isRecordValue(status.bed_sensor) ? status.bed_sensor : {};
+  const flag = (key: string, fallback: boolean) => (typeof bed[key] === 'boolean' ? (bed[key] as boolean) : fallback);
+  const textOf = (key: string) => (typeof bed[key] === 'string' ? (bed[key] as string) : undefined);
+  const lastInbed = textOf('last_inbed');
+  const lastOffbed = textOf('last_offbed');
+  return {
+    inst: flag('inst', true),
+    online: flag('online', true),
+    inbed: flag('inbed', false),
+    ...(lastInbed !== undefined ? { last_inbed: lastInbed } : {}),
+    ...(lastOffbed !== undefined ? { last_offbed: lastOffbed } : {}),
+    ssid: textOf('ssid') ?? 'NocturoHome',
+    rssi: typeof bed.rssi === 'number' && Number.isFinite(bed.rssi) ? bed.rssi : -60,
+  };
+}
+
+/** A heart or breath reading of a stored status, when it has the reading's shape. */
+export function readingOf(status: unknown, key: 'last_detected_heart_rate' | 'last_detected_breath_rate'): { bpm: number; ts: string } | undefined {
+  const reading = isRecordValue(status) ? status[key] : undefined;
+  return isRecordValue(reading) && typeof reading.bpm === 'number' && typeof reading.ts === 'string'
+    ? { bpm: reading.bpm, ts: reading.ts }
+    : undefined;
+}
+
 export interface SensorRecord {
   _id: string;
   ownerId: string;
@@ -98,6 +130,7 @@ export interface SensorRecord {
   created: string;
   online: boolean;
   timezone: { id: string; city?: string };
+  /** As last sent; the control interface may have stored any record here (read it with `bedSensorOf`). */
   device_status: LiveStatus;
   /** The flat settings of the record (notifications, night light, sleeper and bed fields). */
   settings: Record<string, unknown>;

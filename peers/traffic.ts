@@ -21,7 +21,7 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-export type FaultMode = 'status' | 'hang' | 'reset';
+export type FaultMode = 'status' | 'hang' | 'reset' | 'delay';
 
 export interface FaultSpec {
   peer?: PeerName;
@@ -36,6 +36,8 @@ export interface FaultSpec {
   status?: number;
   /** Reply body of a "status" fault; an empty body when absent. */
   body?: unknown;
+  /** How long a "delay" fault holds the request before it is answered as usual; 1000 ms when absent. */
+  delayMs?: number;
 }
 
 interface ActiveFault extends FaultSpec {

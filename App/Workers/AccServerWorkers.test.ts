@@ -210,6 +210,31 @@ describe('sign-out', () => {
   });
 });
 
+describe('replies that arrive after the end of a session', () => {
+  const demoUserData = (copy: string | null) => copy !== null && copy.includes(DEMO_ACCOUNT.email);
+
+  test.each([
+    ['the sensor device list', 'sensor', 'devices', () => S.BedSensorActions.getDevices()],
+    ['the speaker device list', 'speaker', 'devices', () => S.WrenloActions.getDevices()],
+    ['the profile', 'account', 'users', () => S.AccServerActions.getUserProfile()],
+  ] as const)('%s answered late changes nothing in the store or the saved copy', async (_label, peer, path, request) => {
+    await signedInApp();
+    peers.control.delayNext({ peer, path, delayMs: 400 });
+    const asked = peers.control.requests({ peer, path }).length;
+    app.dispatch(request());
+    await h.until(() => peers.control.requests({ peer, path }).length > asked);
+    app.dispatch(S.AccServerActions.logout());
+    const cleaned = app.state();
+    await h.until(() => peers.control.requests({ peer, path }).every((r) => r.status !== null), 3000);
+    await h.pause(150);
+
+    expect(app.state().accServer).toBe(cleaned.accServer);
+    expect(app.state().bedsensor.devices).toEqual([]);
+    expect(app.state().wrenlo.devices).toEqual([]);
+    expect(demoUserData(await app.savedCopy())).toBe(false);
+  });
+});
+
 describe('staging after the end of a session', () => {
   test.each([
     [
@@ -235,9 +260,12 @@ describe('failure policy', () => {
   test.each([
     ['sensor', 'devices', () => S.BedSensorActions.getDevices()],
     ['speaker', 'devices', () => S.WrenloActions.getDevices()],
-    // Profile refusals with a body go to the screen; the device list takes every failure to the policy.
     ['account', 'devices', () => S.AccServerActions.getAllDevices()],
-  ] as const)('a 401 from the %s back end signs out to onboarding and ends the session', async (peer, path, request) => {
+    // A 401 with the back end's error body is a revoked token, not a refusal, on every request that carried it.
+    ['account', 'users', () => S.AccServerActions.getUserProfile()],
+    ['account', 'contact_us', () => S.AccServerActions.sendEmail('Dana', DEMO_ACCOUNT.email, 'Hello', 'Text')],
+    ['account', 'send_user_validation_code', () => S.AccServerActions.sendUserValidationCode()],
+  ] as const)('a 401 from the %s back end (%s) signs out to onboarding and ends the session', async (peer, path, request) => {
     const token = await signedInApp();
     peers.control.failNext({ peer, path, status: 401, body: { name: 'NotAuthenticated', message: 'jwt expired', code: 401 } });
     app.dispatch(request());

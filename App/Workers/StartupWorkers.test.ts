@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The start-up sequence on the real store with its saved copy, against the stand-ins.
-import { DEMO_ACCOUNT, SEED_IDS, redacted, type Peers } from '../../peers';
+import { DEMO_ACCOUNT, FAMILY_ACCOUNT, SEED_IDS, redacted, type Peers } from '../../peers';
 import { signIn } from '../../peers/testkit';
 import { endAppTest, startAppStandIns, type Harness } from '../../test/helpers/appStandIns';
 import type * as StateModule from '../State';
@@ -117,4 +117,65 @@ test('a push token issued after the start-up is registered by the registration w
   await h.until(() => app.state().pushservice.pushTokenId !== null);
   await h.pause(100);
   expect(peers.control.requests({ method: 'POST', path: 'push_tokens' })).toHaveLength(1);
+});
+
+test('a saved token refused while the window still loads: onboarding once the frame is there, not the sign-in screen', async () => {
+  app = h.startApp(peers.urls, { saved: { token: 'no-longer-valid', user: demoUser(true) } });
+  await app.bundle.restored;
+  await h.until(() => app.state().accServer.authToken === null);
+  expect(app.routes).toEqual([]);
+  app.mount(); // the second start-up finds no token any more
+  await h.pause(100);
+  expect(app.routes).toEqual(['OnboardingScreen']);
+});
+
+test('a saved copy without its token (a closed browser tab): the account data goes before any screen', async () => {
+  const nights = { [SEED_IDS.vancouver]: [{ _id: 'n1', date: '2027-05-14', device_id: SEED_IDS.vancouver }] };
+  app = h.startApp(peers.urls, {
+    mounted: true,
+    saved: {
+      user: demoUser(true),
+      push: { pushToken: 'phone-push', pushService: 'fcm', pushTokenId: 'reg-1' },
+      sensor: { devices: [{ _id: SEED_IDS.vancouver, name: "Mom's bed" }], selectedDeviceId: SEED_IDS.vancouver, summaryReports: nights },
+    },
+  });
+  await app.bundle.restored;
+  const types = app.types();
+  expect(types.indexOf(S.AccServerTypes.LOGOUT_CLEANUP)).toBeGreaterThan(-1);
+  expect(types.indexOf(S.BedSensorTypes.LOGOUT_CLEANUP)).toBeLessThan(types.indexOf(S.BedSensorTypes.SET_STAGING));
+  expect(app.routes).toEqual(['SigninScreen']);
+  const state = app.state();
+  expect(state.accServer.user).toEqual({});
+  expect(state.bedsensor).toMatchObject({ devices: [], selectedDeviceId: null, summaryReports: {} });
+  expect(state.pushservice).toMatchObject({ pushToken: 'phone-push', pushTokenId: null });
+  const copy = await app.savedCopy();
+  expect(copy).not.toContain(DEMO_ACCOUNT.email);
+  expect(copy).not.toContain(SEED_IDS.vancouver);
+  expect(peers.control.requests()).toEqual([]);
+});
+
+test('a start-up without a token or account data dispatches no clean-up', async () => {
+  app = h.startApp(peers.urls, { mounted: true, saved: {} });
+  app.dispatch(S.AccServerActions.setLoginAttempts());
+  await app.bundle.restored;
+  expect(app.types()).not.toContain(S.AccServerTypes.LOGOUT_CLEANUP);
+});
+
+test("a sign-in of another account drops the data the store still held of the first", async () => {
+  const token = await signIn(peers);
+  const nights = { [SEED_IDS.vancouver]: [{ _id: 'n1', date: '2027-05-14', device_id: SEED_IDS.vancouver }] };
+  app = h.startApp(peers.urls, {
+    mounted: true,
+    saved: { token, user: demoUser(false), sensor: { devices: [{ _id: SEED_IDS.vancouver, name: "Mom's bed" }], summaryReports: nights } },
+  });
+  await app.bundle.restored;
+  expect(app.routes).toEqual(['SigninScreen']); // an unverified saved sign-in
+  app.dispatch(S.AccServerActions.loginRequest(FAMILY_ACCOUNT.email, FAMILY_ACCOUNT.password, 'native'));
+  await h.until(() => app.state().accServer.user.username === FAMILY_ACCOUNT.email);
+  await h.until(() => app.state().accServer.fetching === false && app.state().bedsensor.devices.length > 0);
+  const state = app.state();
+  expect(state.bedsensor.summaryReports).toEqual({});
+  const copy = JSON.parse((await app.savedCopy()) ?? '{}');
+  expect(copy.accServer.user.username).toBe(FAMILY_ACCOUNT.email);
+  expect(copy.bedsensor.summaryReports).toEqual({});
 });

@@ -93,6 +93,10 @@ export interface AppUnderTest {
   /** Resets that took effect, by target route. */
   readonly routes: string[];
   readonly escaped: unknown[];
+  /** The storage that holds the saved copy ("primary") and the marker. */
+  readonly storage: ReturnType<typeof createMemoryStorage>;
+  /** The saved copy as written, once pending writes are done (null when none was written). */
+  savedCopy(): Promise<string | null>;
   state(): AppState;
   dispatch(action: object): void;
   types(): string[];
@@ -151,6 +155,11 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
     actions,
     routes,
     escaped,
+    storage,
+    async savedCopy() {
+      await bundle.flush();
+      return storage.entries.get('primary') ?? null;
+    },
     state: () => bundle.store.getState(),
     dispatch: (action) => void bundle.store.dispatch(action as UnknownAction),
     types: () => actions.map((a) => a.type),
