@@ -63,8 +63,8 @@ test('the channel turns the five events into messages and closing it removes exa
 
   channel.close();
   expect(['connect', 'disconnect', 'events', 'notification', 'device_status updated'].map((e) => socket.listeners(e).length)).toEqual([
-    1, 0, 0, 0, 0,
-  ]); // only the login sender stays
+    1, 1, 0, 0, 0,
+  ]); // only the login sender and the server-side-close watch stay
 });
 
 test('a burst is buffered whole until it is taken', async () => {
@@ -99,4 +99,54 @@ test('opening again closes the previous connection first; a closed one reports n
   LiveConnection.closeCurrent();
   expect(LiveConnection.currentSocket()).toBeNull();
   await server.waitFor(() => server.connected().length === 0);
+});
+
+describe('a server-side close', () => {
+  const fast = { reconnectionDelay: 50, reconnectionDelayMax: 200 };
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  test('is followed by a reconnection and a new login, again and again', async () => {
+    const socket = LiveConnection.open(server.url, 'tok', fast);
+    const seen = drain(LiveConnection.hookSocketIo(socket));
+    await server.waitFor(() => server.logins.length === 1);
+    server.disconnectAll();
+    await server.waitFor(() => server.logins.length === 2 && server.connected().length === 1);
+    server.disconnectAll();
+    await server.waitFor(() => server.logins.length === 3 && server.connected().length === 1);
+    expect(socket.connected).toBe(true);
+    expect(server.logins.map((l) => (l.data as { accessToken: string }).accessToken)).toEqual(['tok', 'tok', 'tok']);
+    expect(seen.map((m) => m.type)).toEqual(['connect', 'disconnect', 'connect', 'disconnect', 'connect']);
+  });
+
+  test('after a refused login leaves the connection down', async () => {
+    server.refuseLogins(true);
+    const socket = LiveConnection.open(server.url, 'revoked', fast);
+    await server.waitFor(() => server.logins.length === 1);
+    await pause(50); // the refusal's answer reaches the client
+    server.disconnectAll();
+    await pause(400);
+    expect(server.logins).toHaveLength(1);
+    expect(server.connected()).toHaveLength(0);
+    expect(socket.connected).toBe(false);
+  });
+
+  test('does not come back once the connection is closed while the reconnection waits', async () => {
+    const socket = LiveConnection.open(server.url, 'tok', { reconnectionDelay: 200, reconnectionDelayMax: 200 });
+    await server.waitFor(() => server.logins.length === 1);
+    server.disconnectAll();
+    await server.waitFor(() => !socket.connected);
+    LiveConnection.closeSocket(socket);
+    await pause(400);
+    expect(server.logins).toHaveLength(1);
+    expect(server.connected()).toHaveLength(0);
+  });
+
+  test.each([
+    [0, 50],
+    [1, 100],
+    [2, 200],
+    [5, 200],
+  ])('waits before attempt %i: %i ms', (attempt, wait) => {
+    expect(LiveConnection.reconnectDelay(attempt, fast)).toBe(wait);
+  });
 });

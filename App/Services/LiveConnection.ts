@@ -10,12 +10,19 @@
  *   connection was opened with; the acknowledgement's answer is not read.
  * - A closed connection never reconnects and reports nothing, not even its
  *   own closing.
+ * - A server-side close (the client library does not reconnect after one) is
+ *   followed by a reconnection with back-off (the reconnection delay,
+ *   doubling up to its maximum, reset by an accepted login), unless the
+ *   back end refused the last login: then the connection stays down until
+ *   the next opening. The pending reconnection belongs to the connection and
+ *   ends when it is closed.
  * - The message channel buffers without limit, so a burst of status messages
  *   is applied whole, in arrival order, however slowly it is taken.
  *
  * Failure modes: an unreachable back end or a dropped link leaves the client
  * retrying by itself; each drop is a "disconnect" message and each success a
- * "connect" followed by a new login record. A refused login goes unnoticed.
+ * "connect" followed by a new login record. A refused login sends no status
+ * messages; it only keeps a later server-side close from being retried.
  */
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { io, type Socket } from 'socket.io-client';
@@ -54,8 +61,25 @@ export function authRequest(token: string): SocketAuthRequest {
 
 let current: Socket | null = null;
 
+/** The client library's own reconnection timing, used when the options leave it out. */
+const DEFAULT_RECONNECTION_DELAY = 1000;
+const DEFAULT_RECONNECTION_DELAY_MAX = 5000;
+
+/** Reconnections after a server-side close waiting to happen, by connection. */
+const pendingReconnects = new Map<Socket, ReturnType<typeof setTimeout>>();
+
+/** The wait before reconnection attempt `attempt` (0 first): the delay doubling up to its maximum. */
+export function reconnectDelay(attempt: number, options: LiveConnectionOptions = {}): number {
+  const base = options.reconnectionDelay ?? DEFAULT_RECONNECTION_DELAY;
+  const max = Math.max(base, options.reconnectionDelayMax ?? DEFAULT_RECONNECTION_DELAY_MAX);
+  return Math.min(max, base * 2 ** Math.min(attempt, 30));
+}
+
 /** Closes a connection for good: no listener of ours stays, no reconnection follows. */
 export function closeSocket(socket: Socket): void {
+  const pending = pendingReconnects.get(socket);
+  if (pending !== undefined) clearTimeout(pending);
+  pendingReconnects.delete(socket);
   socket.removeAllListeners();
   socket.disconnect();
   if (current === socket) current = null;
@@ -72,8 +96,26 @@ export function open(url: string, token: string, options: LiveConnectionOptions 
     ...(options.reconnectionDelay !== undefined ? { reconnectionDelay: options.reconnectionDelay } : {}),
     ...(options.reconnectionDelayMax !== undefined ? { reconnectionDelayMax: options.reconnectionDelayMax } : {}),
   });
+  let loginRefused = false;
+  let attempt = 0;
   socket.on('connect', () => {
-    socket.emit('create', 'login', authRequest(token), () => undefined);
+    loginRefused = false;
+    socket.emit('create', 'login', authRequest(token), (error: unknown) => {
+      loginRefused = error !== null && error !== undefined;
+      if (!loginRefused) attempt = 0;
+    });
+  });
+  socket.on('disconnect', (reason: string) => {
+    if (reason !== 'io server disconnect' || loginRefused || pendingReconnects.has(socket)) return;
+    const wait = reconnectDelay(attempt, options);
+    attempt += 1;
+    pendingReconnects.set(
+      socket,
+      setTimeout(() => {
+        pendingReconnects.delete(socket);
+        socket.connect();
+      }, wait),
+    );
   });
   current = socket;
   return socket;
@@ -111,5 +153,5 @@ export function hookSocketIo(socket: Socket): EventChannel<SocketChannelMessage>
   }, buffers.expanding<SocketChannelMessage>(64));
 }
 
-export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest };
+export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest, reconnectDelay };
 export default LiveConnection;

@@ -22,6 +22,10 @@ export interface LiveServer {
   emitToAll(event: string, payload: unknown): void;
   /** Drops every connection from the server side; clients then reconnect by themselves. */
   dropAll(): void;
+  /** Closes every connection the way a server does on purpose ("io server disconnect"). */
+  disconnectAll(): void;
+  /** Answers every later login with the back end's refusal instead of an acceptance. */
+  refuseLogins(refuse: boolean): void;
   waitFor(check: () => boolean, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
@@ -31,11 +35,14 @@ export async function startLiveServer(): Promise<LiveServer> {
   const io = new Server(http, { transports: ['websocket'], pingInterval: 2000, pingTimeout: 2000 });
   const handshakes: LiveServer['handshakes'] = [];
   const logins: LoginRecord[] = [];
+  let refusing = false;
   io.on('connection', (socket) => {
     handshakes.push({ query: { ...socket.handshake.query }, transport: socket.conn.transport.name });
     socket.on('create', (service: unknown, data: unknown, ack?: (...a: unknown[]) => void) => {
       logins.push({ socketId: socket.id, service, data });
-      if (typeof ack === 'function') ack(null, { accessToken: 'ok' });
+      if (typeof ack !== 'function') return;
+      if (refusing) ack({ name: 'NotAuthenticated', message: 'Not Authenticated', code: 401 });
+      else ack(null, { accessToken: 'ok' });
     });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
@@ -60,6 +67,12 @@ export async function startLiveServer(): Promise<LiveServer> {
     },
     dropAll: () => {
       for (const socket of io.sockets.sockets.values()) socket.conn.close();
+    },
+    disconnectAll: () => {
+      for (const socket of io.sockets.sockets.values()) socket.disconnect(true);
+    },
+    refuseLogins: (refuse) => {
+      refusing = refuse;
     },
     waitFor,
     close: () =>
