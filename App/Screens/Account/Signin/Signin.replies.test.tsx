@@ -4,10 +4,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { startSigninHarness, type Answer, type Harness } from '../../../../test/helpers/accountWorkers';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { AccServerTypes } from '../../../State';
-import { bindings } from '../../../Workers/bindings';
-import { startHarness, type Answer, type Harness } from '../../../Workers/testing/workerHarness';
 import { fakeNavigation } from '../testing/accountScreenHarness';
 import { Signin } from './index';
 
@@ -32,11 +31,7 @@ test.each<[string, () => Answer | Promise<Answer>, { message: string; failed: bo
   ['a 200 of cut JSON', () => ({ status: 200, body: '{"_id":"u1","username":"demo@nocturo.test","tok' }), { message: '', failed: true }],
   ['a 200 record without a token', () => ({ status: 200, body: { _id: 'u1', username: 'demo@nocturo.test', verified: false } }), { message: '', failed: true }],
 ])('%s', async (_label, answer, shown) => {
-  h = await startHarness({
-    answer,
-    timeout: 300,
-    bindings: bindings.filter((b) => b.name === 'AccServerWorkers.login' || b.name === 'AccServerWorkers.handleApiFailure'),
-  });
+  h = await startSigninHarness(answer, { timeout: 300 });
   render(
     <Provider store={h.store}>
       <Signin navigation={fakeNavigation()} />
