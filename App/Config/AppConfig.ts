@@ -17,6 +17,11 @@ function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = Number(env(value, ''));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function noTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -67,6 +72,11 @@ export const AppConfig = {
     process.env.EXPO_PUBLIC_PRIVACY_REGULATOR_URL,
     'https://www.privacy-commissioner.example/contact/',
   ),
+  /**
+   * The most the saved copy of the store may take, in UTF-8 bytes (default 2 MiB); past it the oldest
+   * cached nights are left out of the copy.
+   */
+  savedCopyBudgetBytes: positiveInteger(process.env.EXPO_PUBLIC_SAVED_COPY_BUDGET_BYTES, 2 * 1024 * 1024),
   /** Passphrase shared by the sensors' set-up access points. */
   sensorApPassphrase: env(process.env.EXPO_PUBLIC_SENSOR_AP_PASSPHRASE, '4719305826'),
   /** Chooses staging (true) or production (false or absent) for the sensor and speaker back ends. */

@@ -26,6 +26,7 @@
  */
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { io, type Socket } from 'socket.io-client';
+import { type DeviceStatus } from './Records';
 
 export type SocketMessageType = 'connect' | 'disconnect' | 'event' | 'notification' | 'device_status updated';
 
@@ -54,6 +55,27 @@ const EVENTS: readonly (readonly [string, SocketMessageType])[] = [
   ['notification', 'notification'],
   ['device_status updated', 'device_status updated'],
 ];
+
+/** The largest live status taken, in characters of its JSON form; a real one is a few hundred. */
+export const MAX_STATUS_CHARS = 64 * 1024;
+
+/**
+ * A "device_status updated" payload read at the boundary: a record naming its sensor, of a plausible
+ * size. Anything else (not a record, no `device_id`, over 64 KiB) is undefined and is dropped like any
+ * malformed message, so it never reaches the store or the saved copy.
+ */
+export function readDeviceStatus(data: unknown): DeviceStatus | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const id = (data as { device_id?: unknown }).device_id;
+  if (typeof id !== 'string' || id === '') return undefined;
+  let size: number;
+  try {
+    size = JSON.stringify(data).length;
+  } catch {
+    return undefined;
+  }
+  return size <= MAX_STATUS_CHARS ? (data as DeviceStatus) : undefined;
+}
 
 export function authRequest(token: string): SocketAuthRequest {
   return { strategy: 'jwt', accessToken: token };
@@ -153,5 +175,5 @@ export function hookSocketIo(socket: Socket): EventChannel<SocketChannelMessage>
   }, buffers.expanding<SocketChannelMessage>(64));
 }
 
-export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest, reconnectDelay };
+export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest, reconnectDelay, readDeviceStatus };
 export default LiveConnection;

@@ -4,6 +4,7 @@
  * defaults. Called once per process by the root component; tests hand in
  * their own storage fakes. See ./persistence for the saved copy's rules.
  */
+import { AppConfig } from '../Config/AppConfig';
 import { secureStore as platformSecureStore } from '../Platform/secureStore';
 import { storage as platformStorage } from '../Platform/storage';
 import { createAppStore, PersistConfig, type AppStoreBundle, type AppStoreOptions } from './persistence';
@@ -16,6 +17,7 @@ export function configureStore(options: ConfigureStoreOptions = {}): AppStoreBun
     storage: options.storage ?? platformStorage,
     secureStore: options.secureStore ?? platformSecureStore,
     active: options.active ?? PersistConfig.active,
+    savedCopyBudget: options.savedCopyBudget ?? AppConfig.savedCopyBudgetBytes,
     // redux-persist never clears its safety timer; under test it would keep the worker alive.
     timeout: options.timeout ?? (process.env.NODE_ENV === 'test' ? 0 : undefined),
   });

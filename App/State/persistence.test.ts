@@ -9,6 +9,8 @@ import { configureStore } from './createStore';
 import { DeviceWiFiActions, INITIAL_STATE as WIFI } from './DeviceWiFiRedux';
 import { reducers, SAVED_SLICES, type RootState } from './index';
 import { parseSavedCopy, SAVED_INITIAL_STATES, TOKEN_KEY, VERSION_KEY } from './persistence';
+import { DEFAULT_SAVED_COPY_BUDGET } from './savedCopyBudget';
+import { fixtureSensors, fixtureYear } from './testing/nightFixture';
 import { INITIAL_STATE as PUSH, PushServiceActions } from './PushServiceRedux';
 import { SearchActions } from './SearchRedux';
 import { StartupActions, StartupTypes } from './StartupRedux';
@@ -383,5 +385,111 @@ describe('the shape check', () => {
     state = reducers(state, AccServerActions.setLoginAttempts());
     const { search: _search, ...saved } = state;
     expect(parseSavedCopy(JSON.stringify(saved))).not.toBeNull();
+  });
+});
+
+describe('the budget of the saved copy', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const sensors = fixtureSensors(3);
+  const datesOf = (nightsById: Record<string, readonly { date?: string }[]>) =>
+    Object.values(nightsById).flatMap((nights) => nights.map((n) => n.date ?? ''));
+
+  /** Storage that refuses a value over the web's 5,242,880 characters per origin, as the browser does. */
+  function quotaStorage() {
+    const storage = createMemoryStorage({ [VERSION_KEY]: '1.0' });
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (value.length > 5242880) throw new Error('QuotaExceededError');
+      await setItem(key, value);
+    };
+    return storage;
+  }
+
+  function loadYear(store: ReturnType<typeof start>['store']): void {
+    store.dispatch(AccServerActions.loginSuccess('tok-y', { _id: 'u', username: 'a@b.c', verified: true }));
+    store.dispatch(BedSensorActions.devicesFetched(sensors));
+    for (const sensor of sensors) store.dispatch(BedSensorActions.dailyReportsFetched(sensor._id, fixtureYear(sensor._id)));
+  }
+
+  test('3 sensors × 365 nights: the copy keeps within 2 MiB by leaving out the oldest nights; the store keeps all', async () => {
+    const { store, restored, storage, flush } = start({ marker: null, token: null });
+    await restored;
+    loadYear(store);
+    await flush();
+
+    const all = store.getState().bedsensor.summaryReports;
+    expect(datesOf(all)).toHaveLength(3 * 365);
+    expect(bytes(JSON.stringify(all))).toBeGreaterThan(3 * DEFAULT_SAVED_COPY_BUDGET);
+    const text = savedText(storage);
+    expect(bytes(text)).toBeLessThanOrEqual(DEFAULT_SAVED_COPY_BUDGET);
+    expect(bytes(text)).toBeGreaterThan(DEFAULT_SAVED_COPY_BUDGET * 0.95); // no more is left out than needed
+
+    const saved = JSON.parse(text);
+    const kept = datesOf(saved.bedsensor.summaryReports);
+    expect(kept.length).toBeGreaterThan(0);
+    const leftOut = datesOf(all).filter((d) => !kept.includes(d));
+    const oldestKept = [...kept].sort()[0];
+    expect(leftOut.every((d) => d <= oldestKept)).toBe(true);
+    for (const sensor of sensors) {
+      // Each sensor keeps its newest nights, in their cached order.
+      const list = saved.bedsensor.summaryReports[sensor._id] as { _id: string }[];
+      expect(list.map((n) => n._id)).toEqual(all[sensor._id].slice(0, list.length).map((n) => n._id));
+    }
+    expect(saved.bedsensor.devices).toHaveLength(3);
+    expect(saved.accServer.user.username).toBe('a@b.c');
+
+    // A restart restores the trimmed copy whole.
+    const again = configureStore({ storage, secureStore: createMemorySecureStore({ [TOKEN_KEY]: 'tok-y' }) });
+    await again.restored;
+    expect(datesOf(again.store.getState().bedsensor.summaryReports)).toHaveLength(kept.length);
+    expect(again.store.getState().bedsensor.selectedDeviceId).toBe('sensor-0');
+  });
+
+  test('with a storage that refuses big values, later changes are still saved', async () => {
+    const storage = quotaStorage();
+    const secureStore = createMemorySecureStore();
+    const first = configureStore({ storage, secureStore });
+    await first.restored;
+    loadYear(first.store);
+    first.store.dispatch(BedSensorActions.deviceSelected('sensor-2'));
+    first.store.dispatch(BedSensorActions.setStaging(true));
+    await first.flush();
+    const saved = JSON.parse(storage.entries.get('primary') ?? '{}');
+    expect(saved.bedsensor).toMatchObject({ selectedDeviceId: 'sensor-2', staging: true });
+  });
+
+  test('the budget is a setting', async () => {
+    const storage = createMemoryStorage({ [VERSION_KEY]: '1.0' });
+    const small = configureStore({ storage, secureStore: createMemorySecureStore(), savedCopyBudget: 64 * 1024 });
+    await small.restored;
+    loadYear(small.store);
+    await small.flush();
+    const text = storage.entries.get('primary') ?? '';
+    expect(bytes(text)).toBeLessThanOrEqual(64 * 1024);
+    expect(datesOf(JSON.parse(text).bedsensor.summaryReports).length).toBeGreaterThan(0);
+  });
+
+  test('a failed write is logged once and tried again at the next change', async () => {
+    const storage = createMemoryStorage({ [VERSION_KEY]: '1.0' });
+    const setItem = storage.setItem;
+    let failing = true;
+    storage.setItem = async (key, value) => {
+      if (key === 'primary' && failing) throw new Error('disk full');
+      await setItem(key, value);
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bundle = configureStore({ storage, secureStore: createMemorySecureStore() });
+    await bundle.restored;
+    await bundle.flush(); // the first write after the restore fails
+    bundle.store.dispatch(BedSensorActions.setStaging(true));
+    await bundle.flush(); // and the next
+    expect(storage.entries.has('primary')).toBe(false);
+    failing = false;
+    bundle.store.dispatch(BedSensorActions.deviceSelected('d7'));
+    await bundle.flush();
+    expect(JSON.parse(storage.entries.get('primary') ?? '{}').bedsensor).toMatchObject({ staging: true, selectedDeviceId: 'd7' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('disk full');
+    warn.mockRestore();
   });
 });

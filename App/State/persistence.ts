@@ -17,9 +17,15 @@
  * - A marker that cannot be read restores the copy and rewrites the marker; a
  *   purge deletes the copy and the token before the marker is rewritten, so a
  *   crash in between cannot revive an old layout.
- * - Nothing is written before the restore has finished. Writes of the copy,
- *   the marker and the token are not reported when they fail; the next change
- *   writes the copy again.
+ * - Nothing is written before the restore has finished. A failed write of the
+ *   copy is logged once (until a write succeeds again) and the next change
+ *   writes the whole copy again; failed writes of the marker and the token are
+ *   not reported.
+ * - What is written keeps within the saved copy's byte budget (a setting,
+ *   2 MiB by default): the oldest cached nights are left out of it when it
+ *   would not fit (./savedCopyBudget). The store keeps them; a view that needs
+ *   one asks the back end again. A copy over budget could not be written at all
+ *   on the web, and a value over 2 MB cannot be read back on Android.
  * - What is written keeps no request, header, body, password, one-time code
  *   or token: failures and replies are reduced again on the way out
  *   (./sanitize), and the account slice goes without `authToken` and
@@ -41,6 +47,7 @@ import { INITIAL_STATE as WIFI_INITIAL } from './DeviceWiFiRedux';
 import { reducers, SAVED_SLICES, type RootState, type SavedSliceKey } from './index';
 import { INITIAL_STATE as PUSH_INITIAL } from './PushServiceRedux';
 import { sanitizeAction, sanitizeFailure, sanitizeReply } from './sanitize';
+import { DEFAULT_SAVED_COPY_BUDGET, savedCopyText } from './savedCopyBudget';
 import { StartupActions } from './StartupRedux';
 import { INITIAL_STATE as WEATHER_INITIAL } from './WeatherRedux';
 import { INITIAL_STATE as SPEAKER_INITIAL } from './WrenloRedux';
@@ -307,6 +314,8 @@ export interface AppStoreOptions {
   /** redux-persist's restore time-out in ms; 0 turns it off. */
   readonly timeout?: number;
   readonly sagaOptions?: SagaMiddlewareOptions;
+  /** The most the saved copy may take, in UTF-8 bytes (default 2 MiB). */
+  readonly savedCopyBudget?: number;
 }
 
 export type AppState = RootState;
@@ -394,7 +403,24 @@ export function createStoreWithWorkers(
 export function createAppStore(options: AppStoreOptions): AppStoreBundle {
   const { storage, secureStore } = options;
   const active = options.active ?? PersistConfig.active;
+  const budget = options.savedCopyBudget ?? DEFAULT_SAVED_COPY_BUDGET;
   const tokenWriter = createTokenWriter(secureStore);
+
+  // One warning per run of failed writes: a full storage would otherwise warn at every change.
+  let writesFailing = false;
+  const writeCopy = async (key: string, value: unknown): Promise<void> => {
+    try {
+      await storage.setItem(key, savedCopyText(value as Record<string, unknown>, budget));
+      writesFailing = false;
+    } catch (error) {
+      if (!writesFailing) {
+        writesFailing = true;
+        console.warn('The saved copy could not be written; the next change tries again:', error instanceof Error ? error.message : error);
+      }
+      // Not handed on: the persisting wrapper would log every failure again, and it writes the whole
+      // copy at the next change either way.
+    }
+  };
 
   const purge = async (): Promise<void> => {
     await storage.removeItem(PersistConfig.storeConfig.key).catch(noop);
@@ -452,8 +478,8 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
     keyPrefix: '',
     storage: {
       getItem: (key: string) => storage.getItem(key),
-      // The persistoid hands over the staged object; one JSON text is written.
-      setItem: (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value)),
+      // The persistoid hands over the staged object; one JSON text within the budget is written.
+      setItem: writeCopy,
       removeItem: (key: string) => storage.removeItem(key),
     },
     blacklist: [...PersistConfig.storeConfig.blacklist],
@@ -473,7 +499,6 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
       return next as RootState;
     },
     transforms: [...PersistConfig.storeConfig.transforms],
-    writeFailHandler: noop,
   };
 
   // The persisting wrapper adds its own `_persist` record beside the slices; nothing else reads it.

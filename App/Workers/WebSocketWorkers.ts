@@ -15,8 +15,9 @@
  * - Messages are applied in arrival order, a burst of statuses together: of
  *   each sensor's statuses that arrive within one turn of the event loop only
  *   the last is stored (each replaces the whole status, so the store ends as
- *   if each were stored in turn). A status payload that is not a record or
- *   names no sensor is dropped here, one for an unknown device by the slice.
+ *   if each were stored in turn). A status payload that is not a plausible
+ *   status (not a record, no sensor id, over 64 KiB) is dropped here, one for
+ *   an unknown device by the slice.
  * - `endSession` is the inverse of `setAuthToken`: afterwards no request of
  *   the three clients carries a bearer token, and the sensor and speaker
  *   addresses are re-applied from the staging flag (a sign-out clears the
@@ -31,7 +32,7 @@ import { type EventChannel } from 'redux-saga';
 import { call, delay, flush, put, race, select, take } from 'redux-saga/effects';
 import { AppConfig } from '../Config/AppConfig';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
-import { LiveConnection, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
+import { LiveConnection, readDeviceStatus, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
 import { type AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorActions, BedSensorSelectors, BedSensorTypes } from '../State/BedSensorRedux';
 import { PushServiceTypes } from '../State/PushServiceRedux';
@@ -124,20 +125,25 @@ function isSignOut(action: Action): boolean {
  * What a batch of live messages, in arrival order, puts in the store: every connect and disconnect, and
  * of each sensor's statuses only the last, in the place of that last one. A status replaces the whole
  * stored status of its sensor, so the store ends exactly as it would after each message in turn. A
- * status whose payload is not a record, or names no sensor, changes nothing and is left out.
+ * status whose payload is not a plausible status (not a record, no sensor id, over 64 KiB) changes
+ * nothing and is left out.
  */
 export function liveActions(messages: readonly SocketChannelMessage[]): UnknownAction[] {
-  const lastStatusAt = new Map<unknown, number>();
+  const lastStatusAt = new Map<string, number>();
+  const statuses = new Map<number, DeviceStatus>();
   messages.forEach((message, index) => {
     if (message.type !== 'device_status updated') return;
-    const sensor = asRecord(message.data)?.device_id;
-    if (sensor !== undefined && sensor !== null) lastStatusAt.set(sensor, index);
+    const status = readDeviceStatus(message.data);
+    if (!status) return;
+    statuses.set(index, status);
+    lastStatusAt.set(status.device_id as string, index);
   });
   const last = new Set(lastStatusAt.values());
   const actions: UnknownAction[] = [];
   messages.forEach((message, index) => {
+    const status = statuses.get(index);
     if (message.type === 'device_status updated') {
-      if (last.has(index)) actions.push(BedSensorActions.updateDeviceStatus(message.data as DeviceStatus));
+      if (status && last.has(index)) actions.push(BedSensorActions.updateDeviceStatus(status));
     } else if (message.type === 'connect') {
       actions.push(BedSensorActions.setWebSocketStatus(true));
     } else if (message.type === 'disconnect') {

@@ -1,95 +1,30 @@
 /**
- * Restore benchmark of the saved store: a saved copy holding 3 sensors with
- * 365 nights each is restored into a real store (marker check, parse, shape
- * check, token read, rehydrate, startup) from in-memory storage. Prints the
- * copy's size and the restore time as a ratio to a bare JSON.parse of the same
- * text, median of several runs. Not a test: it asserts nothing.
+ * Restore benchmark of the saved store. A real store loads 3 sensors with 365 nights each and writes
+ * its saved copy (kept within the saved copy's budget, a setting); the copy's size is printed against
+ * that budget. Then the stored text is restored into a fresh real store (marker check, parse, shape
+ * check, token read, rehydrate, startup) from in-memory storage, and timed against an honest
+ * baseline: a bare JSON.parse of exactly the stored text. Both are warmed up and measured the same way
+ * (a collected heap before each, performance.now around the call), in pairs within one process,
+ * alternating which goes first; the figure is the median of the pairs' ratios. Not a test: it asserts
+ * nothing, it prints each figure beside its goal.
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { AppConfig } from '../../App/Config/AppConfig';
 import { createMemorySecureStore } from '../../App/Platform/secureStore/contract';
 import { createMemoryStorage } from '../../App/Platform/storage/contract';
-import { INITIAL_STATE as ACC } from '../../App/State/AccServerRedux';
-import { INITIAL_STATE as SENSOR } from '../../App/State/BedSensorRedux';
-import { reducers } from '../../App/State/index';
+import { AccServerActions } from '../../App/State/AccServerRedux';
+import { BedSensorActions } from '../../App/State/BedSensorRedux';
 import { createAppStore, parseSavedCopy, TOKEN_KEY, VERSION_KEY } from '../../App/State/persistence';
-import { type BedSensorDevice, type SummaryReport } from '../../App/Services/Records';
+import { fixtureSensors, fixtureYear } from '../../App/State/testing/nightFixture';
 
 const SENSORS = 3;
 const NIGHTS = 365;
-const RUNS = 15;
-
-function iso(base: number, minutes: number): string {
-  return new Date(base + minutes * 60000).toISOString();
-}
-
-function night(deviceId: string, index: number): SummaryReport {
-  const day = Date.UTC(2024, 0, 1) + index * 86400000;
-  const bedtime = day - 2 * 3600000; // 22:00 the evening before
-  const date = new Date(day).toISOString().slice(0, 10);
-  const samples = (base: number) =>
-    Array.from({ length: 48 }, (_, i) => ({ bpm: base + ((i * 7) % 9), ts: iso(bedtime, i * 10) }));
-  const stages = ['light', 'deep', 'light', 'rem', 'awake'];
-  return {
-    _id: `${deviceId}-${date}`,
-    device_id: deviceId,
-    date,
-    type: 'day',
-    timezone: 'America/Vancouver',
-    excluded: false,
-    sleep_score: 60 + (index % 40),
-    sleep_efficiency: 0.8 + (index % 15) / 100,
-    consistency: index % 2 === 0,
-    user_report: { date, device_id: deviceId, user_score: (index % 3) + 1, user_notes: '', user_exclude: false },
-    sleep: {
-      date,
-      detect_window: { to: iso(bedtime, 600) },
-      bed: {
-        start: iso(bedtime, 0),
-        end: iso(bedtime, 540),
-        ongoing: false,
-        duration: 540 * 60000,
-        details: [
-          { start: iso(bedtime, 0), end: iso(bedtime, 200) },
-          { start: iso(bedtime, 210), end: iso(bedtime, 540) },
-        ],
-        sensor: { inst: true, outages: { details: [] } },
-      },
-      cycles: Array.from({ length: 24 }, (_, i) => ({
-        stage: stages[i % stages.length],
-        start: iso(bedtime, i * 22),
-        end: iso(bedtime, (i + 1) * 22),
-      })),
-      duration: {
-        in_bed: { duration: 540 * 60000 },
-        asleep: { duration: 470 * 60000, avg: 460 * 60000 },
-        awake: { duration: 40 * 60000, avg: 45 * 60000 },
-        latency: { duration: 12 * 60000, avg: 15 * 60000 },
-        off_bed: { count: 1 },
-      },
-      heart_rate: { avg: 62, details: samples(58) },
-      breath_rate: { avg: 14, details: samples(12) },
-    },
-  };
-}
-
-function savedCopyText(): string {
-  const devices: BedSensorDevice[] = [];
-  const summaryReports: Record<string, SummaryReport[]> = {};
-  for (let s = 0; s < SENSORS; s += 1) {
-    const id = `sensor-${s}`;
-    devices.push({ _id: id, name: `Bed ${s}`, type: 'bdsnr', active: true, follower: { enabled: true } });
-    summaryReports[id] = Array.from({ length: NIGHTS }, (_, i) => night(id, NIGHTS - 1 - i));
-  }
-  const state = reducers(undefined, { type: '@@init' });
-  const { search: _search, ...saved } = {
-    ...state,
-    bedsensor: { ...SENSOR, devices, selectedDeviceId: 'sensor-0', summaryReports },
-    accServer: { ...ACC, user: { _id: 'u1', username: 'demo@nocturo.example', verified: true } },
-  };
-  return JSON.stringify(saved);
-}
+const RUNS = 21;
+const WARM_UPS = 3;
+const RATIO_GOAL = 1.5;
+const BUDGET = AppConfig.savedCopyBudgetBytes;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -97,15 +32,37 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Collect garbage between runs so each starts from the same heap (no command-line flag needed).
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+
+// Collect garbage before each timed call so both start from the same heap (no command-line flag needed).
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
-/** Lets the store write its copy back (outside the timing) and collects garbage, so runs start alike. */
-async function settle(flush?: () => Promise<void>): Promise<void> {
-  await flush?.();
+async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   gc();
+}
+
+/** Loads the nights into a real store and returns the saved copy it wrote, with the nights it holds. */
+async function writtenCopy(): Promise<{ text: string; nightsInStore: number }> {
+  const storage = createMemoryStorage();
+  const { store, restored, flush } = createAppStore({
+    storage,
+    secureStore: createMemorySecureStore(),
+    timeout: 0,
+    savedCopyBudget: BUDGET,
+  });
+  await restored;
+  const sensors = fixtureSensors(SENSORS);
+  store.dispatch(AccServerActions.loginSuccess('tok', { _id: 'u1', username: 'demo@nocturo.example', verified: true }));
+  store.dispatch(BedSensorActions.devicesFetched(sensors));
+  for (const sensor of sensors) store.dispatch(BedSensorActions.dailyReportsFetched(sensor._id, fixtureYear(sensor._id, NIGHTS)));
+  await flush();
+  const text = storage.entries.get('primary');
+  if (text === undefined) throw new Error('no saved copy was written');
+  const nightsInStore = Object.values(store.getState().bedsensor.summaryReports).reduce((n, list) => n + list.length, 0);
+  return { text, nightsInStore };
 }
 
 function parseOnce(text: string): number {
@@ -118,45 +75,57 @@ async function restoreOnce(text: string): Promise<number> {
   const storage = createMemoryStorage({ [VERSION_KEY]: '1.0', primary: text });
   const secureStore = createMemorySecureStore({ [TOKEN_KEY]: 'tok' });
   const began = performance.now();
-  const { restored, store, flush } = createAppStore({ storage, secureStore, timeout: 0 });
+  const { restored, store, persistor } = createAppStore({ storage, secureStore, timeout: 0, savedCopyBudget: BUDGET });
   await restored;
   const took = performance.now() - began;
+  persistor?.pause(); // the restored store's own writes are not part of the restore
   if (store.getState().bedsensor.devices.length !== SENSORS) throw new Error('the copy was not restored');
-  await settle(flush);
   return took;
 }
 
 async function main(): Promise<void> {
-  const text = savedCopyText();
-  if (parseSavedCopy(text) === null) throw new Error('the benchmark copy does not pass the shape check');
+  const { text, nightsInStore } = await writtenCopy();
+  const copy = parseSavedCopy(text);
+  if (copy === null) throw new Error('the saved copy does not pass the shape check');
   const bytes = Buffer.byteLength(text, 'utf8');
+  const nightsSaved = Object.values(copy.bedsensor?.summaryReports ?? {}).reduce((n, list) => n + list.length, 0);
 
-  // warm up both paths
-  parseOnce(text);
-  await restoreOnce(text);
-
-  const parseTimes: number[] = [];
-  const checkTimes: number[] = [];
-  const restoreTimes: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < WARM_UPS; i += 1) {
     await settle();
-    parseTimes.push(parseOnce(text));
+    parseOnce(text);
     await settle();
-    const began = performance.now();
-    parseSavedCopy(text);
-    checkTimes.push(performance.now() - began);
-    await settle();
-    restoreTimes.push(await restoreOnce(text));
+    await restoreOnce(text);
   }
-  const parse = median(parseTimes);
-  const check = median(checkTimes);
-  const restore = median(restoreTimes);
-  console.log(`saved copy: ${SENSORS} sensors x ${NIGHTS} nights`);
-  console.log(`size: ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MiB)`);
-  console.log(`bare JSON.parse: ${parse.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(`parse + shape check: ${check.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(`restore into the store: ${restore.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(`restore / JSON.parse: ${(restore / parse).toFixed(2)}`);
+
+  const parses: number[] = [];
+  const restores: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    let parse: number;
+    let restore: number;
+    if (i % 2 === 0) {
+      await settle();
+      parse = parseOnce(text);
+      await settle();
+      restore = await restoreOnce(text);
+    } else {
+      await settle();
+      restore = await restoreOnce(text);
+      await settle();
+      parse = parseOnce(text);
+    }
+    parses.push(parse);
+    restores.push(restore);
+    ratios.push(restore / parse);
+  }
+  const ratio = median(ratios);
+
+  console.log(`saved copy after loading ${SENSORS} sensors x ${NIGHTS} nights (${nightsInStore} nights in the store, ${nightsSaved} saved)`);
+  console.log(`  size: ${bytes} bytes (${mib(bytes)})   goal: within the budget of ${BUDGET} bytes (${mib(BUDGET)}): ${verdict(bytes <= BUDGET)}`);
+  console.log(`restore of the saved copy, ${RUNS} paired runs after ${WARM_UPS} warm-ups`);
+  console.log(`  bare JSON.parse of the stored text: ${median(parses).toFixed(2)} ms (median)`);
+  console.log(`  restore into the store: ${median(restores).toFixed(2)} ms (median)`);
+  console.log(`  restore ratio: ${ratio.toFixed(2)}x (median of the pairs)   goal: at most ${RATIO_GOAL}x: ${verdict(ratio <= RATIO_GOAL)}`);
 }
 
 main().catch((error: unknown) => {
