@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '../State';
 import { clearRecordedAnalytics, getRecordedAnalytics } from '../Platform/analytics/recording';
 import { AppNavigation } from './AppNavigation';
-import { getPendingReset, isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
+import { getLastReset, isMountedRef, navigate, navigationRef, push, reset, routeNameRef, tabNavigate } from './NavigationService';
 import { STACK_ROUTE_ORDER, type StackRouteName } from './Routes';
 
 jest.mock('../Platform/analytics', () => {
@@ -136,7 +136,7 @@ test('a reset asked before the frame is ready is applied once it is, the latest 
   renderFrame();
   expect(routeNameRef.current).toBe('OnboardingScreen');
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OnboardingScreen']);
-  expect(getPendingReset()).toBeUndefined();
+  expect(getLastReset()?.routes[0].name).toBe('OnboardingScreen'); // known before the change is reported
 });
 
 test('after unmount the service keeps the last route name, and a reset waits for the next frame', () => {

@@ -73,8 +73,10 @@ export function getActiveRouteName(state: NavigationStateLike | undefined): stri
 }
 
 let pendingReset: ResetState | undefined;
+let lastReset: ResetState | undefined;
 
 export function reset(state: ResetState): void {
+  lastReset = state;
   if (!ready()) {
     pendingReset = state;
     return;
@@ -83,9 +85,12 @@ export function reset(state: ResetState): void {
   navigationRef.dispatch(CommonActions.reset(state));
 }
 
-/** The reset waiting for the container to be ready, if any. */
-export function getPendingReset(): ResetState | undefined {
-  return pendingReset;
+/**
+ * The latest reset asked of the current container, applied or still waiting for it to be ready. It is
+ * known at once, while `routeNameRef` follows only once the container has reported the change.
+ */
+export function getLastReset(): ResetState | undefined {
+  return lastReset;
 }
 
 // `pop`: a route already on the stack is returned to (the screens above it close) rather than opened again.
@@ -144,13 +149,14 @@ export function handleNavigationReady(): void {
 /** The container's unmount step. */
 export function handleNavigationUnmount(): void {
   isMountedRef.current = false;
+  lastReset = undefined;
 }
 
 export const NavigationService = {
   navigate,
   push,
   reset,
-  getPendingReset,
+  getLastReset,
   isReady,
   tabNavigate,
   getActiveRouteName,

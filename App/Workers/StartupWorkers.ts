@@ -65,14 +65,13 @@ export function* startup(api: SensorApi, wrenloApi: WrenloApi, accApi: AccServer
 let lastStartupTarget: string | undefined;
 
 function startupMayRoute(target: string): boolean {
-  const pending = NavigationService.getPendingReset();
-  if (pending) {
-    const waiting = pending.routes[pending.index]?.name;
-    return waiting === lastStartupTarget && waiting !== target;
-  }
+  // A reset already asked of this container says where the window is going, even before it is drawn.
+  const last = NavigationService.getLastReset();
+  const asked = last?.routes[last.index]?.name;
+  if (asked !== undefined) return asked === lastStartupTarget && asked !== target;
   if (!NavigationService.isReady()) return true;
   const current = NavigationService.routeNameRef.current;
-  return (current === undefined || current === Routes.LaunchScreen) && current !== target;
+  return current === undefined || current === Routes.LaunchScreen;
 }
 
 type PushTokenFetched = ReturnType<typeof PushServiceActions.pushTokenFetched>;

@@ -125,6 +125,7 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
 
   NavigationService.routeNameRef.current = mounted ? 'LaunchScreen' : undefined;
   let pending: ResetState | undefined;
+  let last: ResetState | undefined;
   const apply = (state: ResetState): void => {
     const name = state.routes[state.index]?.name;
     if (!name) return;
@@ -133,10 +134,11 @@ export function startApp(urls: PeerAddresses, options: AppOptions = {}): AppUnde
   };
   const navigationMocks = [
     jest.spyOn(NavigationService, 'reset').mockImplementation((state: ResetState) => {
+      last = state;
       if (mounted) apply(state);
       else pending = state;
     }),
-    jest.spyOn(NavigationService, 'getPendingReset').mockImplementation(() => pending),
+    jest.spyOn(NavigationService, 'getLastReset').mockImplementation(() => last),
     jest.spyOn(NavigationService, 'isReady').mockImplementation(() => mounted),
   ];
   setLiveConnectionOptions({ reconnectionDelay: 50, reconnectionDelayMax: 100 });
