@@ -13,12 +13,11 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import { Routes } from '../../../../Navigation/Routes';
 import { type Routine } from '../../../../Services/Records';
 import { Colors } from '../../../../Theme';
+import { type ViewType } from '../../Devices/viewType';
 import { templateOfType } from '../routineTemplates';
 import { type RoutinesNavigation } from './navigation';
 import { HIDDEN_BUTTON_WIDTH, RoutinesHiddenRow, type RoutineRow, type RowMap } from './RoutinesHiddenRow';
 import { RoutinesSummaryCard } from './RoutinesSummaryCard';
-
-export type ViewType = 'devices' | 'routines';
 
 export interface ListHeadingProps {
   viewType?: ViewType;
