@@ -26,6 +26,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser } from 'playwright-core';
 import { buildWeb, type BuildKind } from './startup/build';
 import { holdLock } from './startup/lock';
+import { parseSavedCopy } from '../../App/State/persistence';
 import { benchSavedCopy, type SensorRecord } from './startup/savedCopy';
 import { assertDefaultPortsFree, startStandIns, type StandIns } from './startup/standIns';
 import { TAB_BAR_AT, tabBarProbe } from './startup/tabBarProbe';
@@ -171,7 +172,7 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     const { token, user, sensors } = await signIn(peers);
-    const savedCopy = benchSavedCopy({ template: await firstSavedCopy(browser, app), user, sensors, nightsPerSensor: NIGHTS });
+    const savedCopy = await benchSavedCopy({ template: await firstSavedCopy(browser, app), user, sensors, nightsPerSensor: NIGHTS });
 
     const times: Record<BuildKind, number[]> = { app: [], bare: [] };
     let firstLoad: string[] = [];
@@ -188,7 +189,8 @@ async function main(): Promise<void> {
     const appMs = median(times.app);
     const bareMs = median(times.bare);
     const mib = (Buffer.byteLength(savedCopy, 'utf8') / 1024 / 1024).toFixed(2);
-    console.log(`saved copy: ${SENSORS} sensors x ${NIGHTS} nights, ${mib} MiB`);
+    const nightsKept = Object.values(parseSavedCopy(savedCopy)?.bedsensor?.summaryReports ?? {}).reduce((n, list) => n + list.length, 0);
+    console.log(`saved copy as the app writes it after ${SENSORS} sensors x ${NIGHTS} nights: ${mib} MiB, ${nightsKept} nights kept`);
     console.log(`app runs (ms): ${times.app.map((t) => t.toFixed(1)).join(' ')}`);
     console.log(`bare runs (ms): ${times.bare.map((t) => t.toFixed(1)).join(' ')}`);
     // Each round's two runs are next to each other in time, so their ratio shrugs off load from elsewhere.

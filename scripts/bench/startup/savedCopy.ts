@@ -1,12 +1,19 @@
 /**
- * The saved copy that the start-up benchmark restores: the app's own first written copy (so every slice
- * has exactly the shape this build writes), with a verified sign-in, the account's first sensors and a
- * year of nightly reports for each. The nights come from the stand-ins' own report generator, one per
- * date up to yesterday in the sensor's zone, oldest first as the back end sends them.
+ * The saved copy that the start-up benchmark restores, as the app itself writes it: the app's own first
+ * written copy is restored into a real store, which then receives a verified sign-in, the account's
+ * first sensors and a year of nightly reports for each through the actions its workers dispatch, and
+ * writes its copy through the app's own persistence (whatever that keeps or leaves out of the copy).
+ * The nights come from the stand-ins' own report generator, one per date up to yesterday in the
+ * sensor's zone, oldest first as the back end sends them.
  * Fails when the result would not pass the app's own shape check, since the app would then purge it and
  * the run would measure the sign-in route instead of the tab bar.
  */
-import { parseSavedCopy } from '../../../App/State/persistence';
+import { createMemorySecureStore } from '../../../App/Platform/secureStore/contract';
+import { createMemoryStorage } from '../../../App/Platform/storage/contract';
+import { AccServerActions } from '../../../App/State/AccServerRedux';
+import { BedSensorActions } from '../../../App/State/BedSensorRedux';
+import { createAppStore, parseSavedCopy, PersistConfig, TOKEN_KEY, VERSION_KEY } from '../../../App/State/persistence';
+import { type AccountUser, type BedSensorDevice } from '../../../App/Services/Records';
 import { addDays, dateIn } from '../../../peers/dates';
 import { nightReport, type SummaryReport } from '../../../peers/reports';
 
@@ -44,20 +51,24 @@ export interface SavedCopyInput {
   nowMs?: number;
 }
 
-export function benchSavedCopy({ template, user, sensors, nightsPerSensor, nowMs = Date.now() }: SavedCopyInput): string {
-  const saved = JSON.parse(template) as Record<string, Record<string, unknown>>;
-  if (typeof saved.bedsensor !== 'object' || typeof saved.accServer !== 'object') {
-    throw new Error('the app wrote a saved copy without the sensor and account slices');
+export async function benchSavedCopy({ template, user, sensors, nightsPerSensor, nowMs = Date.now() }: SavedCopyInput): Promise<string> {
+  const storage = createMemoryStorage({ [VERSION_KEY]: PersistConfig.reducerVersion, [PersistConfig.storeConfig.key]: template });
+  const { store, restored, flush } = createAppStore({ storage, secureStore: createMemorySecureStore({ [TOKEN_KEY]: '' }), timeout: 0 });
+  await restored;
+  store.dispatch(AccServerActions.loginSuccess('bench-token', user as unknown as AccountUser));
+  store.dispatch(BedSensorActions.devicesFetched(sensors as unknown as BedSensorDevice[]));
+  store.dispatch(BedSensorActions.deviceSelected(sensors[0]?._id ?? null));
+  for (const sensor of sensors) {
+    store.dispatch(BedSensorActions.dailyReportsFetched(sensor._id, yearOfNights(sensor, nightsPerSensor, nowMs) as never));
   }
-  const summaryReports = Object.fromEntries(sensors.map((s) => [s._id, yearOfNights(s, nightsPerSensor, nowMs)]));
-  saved.accServer = { ...saved.accServer, user };
-  saved.bedsensor = { ...saved.bedsensor, devices: sensors, selectedDeviceId: sensors[0]?._id ?? null, summaryReports };
-  const text = JSON.stringify(saved);
+  await flush();
+  const text = await storage.getItem(PersistConfig.storeConfig.key);
+  if (text === null) throw new Error('the app wrote no saved copy');
 
   const check = parseSavedCopy(text);
-  const restored = check?.bedsensor?.summaryReports ?? {};
-  if (check === null || sensors.some((s) => restored[s._id]?.length !== nightsPerSensor)) {
-    throw new Error('the benchmark copy does not pass the app\'s shape check');
+  const restoredNights = check?.bedsensor?.summaryReports ?? {};
+  if (check === null || sensors.some((s) => (restoredNights[s._id]?.length ?? 0) === 0)) {
+    throw new Error('the benchmark copy does not pass the app\'s shape check, or holds no nights');
   }
   if (check.accServer?.user?.verified !== true) throw new Error('the benchmark sign-in is not verified');
   return text;
