@@ -7,6 +7,8 @@
  * Every card is held to the container's height: on the web the stack would otherwise let a card grow with its
  * content and scroll the whole page, pushing footers pinned under a screen's own scroll area out of view.
  * Screens scroll inside themselves, as on the phone.
+ * Screens load on demand (./screens); at the first idle moment after the first change of route the
+ * others are loaded too, so a route opened later renders at once, and still does once the network is gone.
  */
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
