@@ -12,7 +12,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..');
-const isStatusView = (component: string): boolean => /Status(?!Bar)/.test(component);
+/** Views whose whole content is the selected sensor's live status. */
+const STATUS_VIEWS = [
+  // The Bed tab: the selected sensor's status dot, status card and latest readings.
+  'BedView',
+];
+// A bound view's store binding (`Connect(BedView)`) belongs to it.
+const isStatusView = (component: string): boolean => {
+  const view = component.replace(/^Connect\((.*)\)$/, '$1');
+  return /Status(?!Bar)/.test(view) || STATUS_VIEWS.includes(view);
+};
 
 function main(): void {
   const dir = mkdtempSync(join(tmpdir(), 'nocturo-renders-'));
@@ -35,20 +44,28 @@ function main(): void {
     };
     const perTab = new Map<string, number>();
     let wasted = 0;
-    const wastedBy: string[] = [];
+    let inStatusViews = 0;
+    const wastedBy = new Map<string, number>();
     for (const [key, count] of Object.entries(renders)) {
-      const [tab, component] = key.split('\t');
+      const [tab, path] = key.split('\t');
       perTab.set(tab, (perTab.get(tab) ?? 0) + count);
-      if (!isStatusView(component)) {
+      const chain = path.split('>');
+      if (chain.some(isStatusView)) {
+        inStatusViews += count;
+      } else {
         wasted += count;
-        wastedBy.push(`${tab} ${component} x${count}`);
+        const what = `${tab} ${chain.at(-1)}`;
+        wastedBy.set(what, (wastedBy.get(what) ?? 0) + count);
       }
     }
     for (const tab of ['SleepScreen', 'BedScreen', 'DevicesScreen', 'ProfileScreen']) {
       console.log(`${tab}: ${perTab.get(tab) ?? 0} renders`);
     }
     console.log(`(the navigation container around the tabs: ${outside} renders)`);
-    if (wastedBy.length > 0) console.log(`renders outside status components: ${wastedBy.join(', ')}`);
+    console.log(`(inside the components that show the sensor's status: ${inStatusViews} renders)`);
+    if (wastedBy.size > 0) {
+      console.log(`renders outside status components: ${[...wastedBy].map(([what, n]) => `${what} x${n}`).join(', ')}`);
+    }
     console.log(
       `renders: ${messages} status messages of one sensor cause ${wasted} renders in the tab screens outside the ` +
         `components that show its status (goal: 0)`,

@@ -27,7 +27,14 @@ test('renders that live status messages of one sensor cause in the tab screens',
   const store = createStore(rootReducer);
   const sensors = ['sensor-a', 'sensor-b'];
   store.dispatch(AccServerActions.loginSuccess('token', { _id: 'u1', username: 'bench@nocturo.test', verified: true }));
-  store.dispatch(BedSensorActions.devicesFetched(sensors.map((_id) => ({ _id, name: _id, type: 'bdsnr', active: true }))));
+  // Online sensors with a live status already, as the back end lists them; the messages then change the
+  // in-bed state and the heart rate, not whether the sensor is online.
+  const online = { bed_sensor: { inst: true, online: true, inbed: false, rssi: -40 } };
+  store.dispatch(
+    BedSensorActions.devicesFetched(
+      sensors.map((_id) => ({ _id, name: _id, type: 'bdsnr', active: true, calibrated: true, device_status: { device_id: _id, ...online } })),
+    ),
+  );
   await preloadScreens();
 
   const view = render(

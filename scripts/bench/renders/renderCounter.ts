@@ -31,14 +31,21 @@ function nameOf(fiber: Fiber): string {
   return type?.displayName || type?.name || type?.render?.name || type?.type?.name || 'Anonymous';
 }
 
-/** The tab whose screen `fiber` renders in: the route of the navigator's scene around it (tab bar buttons have none). */
-function tabOf(fiber: Fiber): string | null {
+/**
+ * Where `fiber` renders: the tab whose screen holds it (the route of the navigator's scene around it;
+ * tab bar buttons have none) and the components from that screen down to it, joined by ">".
+ */
+function placeOf(fiber: Fiber): { tab: string | null; path: string } {
+  const path: string[] = [];
   for (let f: Fiber | null = fiber; f; f = f.return) {
-    if (nameOf(f) !== 'SceneView') continue;
-    const route = (f.memoizedProps as { route?: { name?: unknown } } | null)?.route;
-    if (typeof route?.name === 'string' && TAB_ROUTES.includes(route.name)) return route.name;
+    const name = nameOf(f);
+    if (name === 'SceneView') {
+      const route = (f.memoizedProps as { route?: { name?: unknown } } | null)?.route;
+      if (typeof route?.name === 'string' && TAB_ROUTES.includes(route.name)) return { tab: route.name, path: path.reverse().join('>') };
+    }
+    if (COMPONENT_TAGS.has(f.tag)) path.push(name);
   }
-  return null;
+  return { tab: null, path: nameOf(fiber) };
 }
 
 function onCommit(root: { current: Fiber }): void {
@@ -49,7 +56,8 @@ function onCommit(root: { current: Fiber }): void {
     seen.add(fiber);
     const rendered = !previous.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0);
     if (counting && rendered && COMPONENT_TAGS.has(fiber.tag)) {
-      const key = `${tabOf(fiber) ?? OUTSIDE_TABS}\t${nameOf(fiber)}`;
+      const { tab, path } = placeOf(fiber);
+      const key = `${tab ?? OUTSIDE_TABS}\t${path}`;
       renders.set(key, (renders.get(key) ?? 0) + 1);
     }
     if (fiber.sibling) stack.push(fiber.sibling);

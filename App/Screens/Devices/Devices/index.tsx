@@ -2,12 +2,17 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
+import { devicesAsShown } from '../../../State/deviceViews';
+import { isOnline } from './deviceSections';
 import { DevicesView } from './DevicesView';
 
 const NONE: readonly never[] = [];
 
+// The cards show of a live status only whether the sensor is online: other status changes render nothing.
+const shownDevices = devicesAsShown(isOnline);
+
 export const mapStateToProps = (state: RootState) => ({
-  devices: Array.isArray(state.bedsensor.devices) ? state.bedsensor.devices : NONE,
+  devices: Array.isArray(state.bedsensor.devices) ? shownDevices(state.bedsensor.devices) : NONE,
   speakers: Array.isArray(state.wrenlo.devices) ? state.wrenlo.devices : NONE,
 });
 
