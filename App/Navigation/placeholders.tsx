@@ -64,7 +64,6 @@ export const PrivacyPolicy = makePlaceholder('PrivacyPolicy');
 export const NocturoFaq = makePlaceholder('NocturoFaq');
 export const Signin = makePlaceholder('Signin');
 export const Signup = makePlaceholder('Signup');
-export const SleepDetail = makePlaceholder('SleepDetail');
 export const SleepWeekly = makePlaceholder('SleepWeekly');
 export const SleepMonthly = makePlaceholder('SleepMonthly');
 export const SleepTarget = makePlaceholder('SleepTarget');

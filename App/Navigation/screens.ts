@@ -52,7 +52,7 @@ export const Screens = {
   RoutinesAdd: lazyScreen(() => import('../Screens/Devices/Routines/RoutinesAdd').then((m) => m.RoutinesAdd)),
   Signin: lazyScreen(() => import('../Screens/Account/Signin').then((m) => m.Signin)),
   Signup: lazyScreen(() => import('../Screens/Account/Signup').then((m) => m.Signup)),
-  SleepDetail: Placeholders.SleepDetail,
+  SleepDetail: lazyScreen(() => import('../Screens/Sleep/SleepDetail').then((m) => m.SleepDetail)),
   SleepWeekly: Placeholders.SleepWeekly,
   SleepMonthly: Placeholders.SleepMonthly,
   SleepTarget: Placeholders.SleepTarget,

@@ -88,6 +88,16 @@ const sameClockMinute = (a: unknown, b: unknown, zone: string): boolean => {
 const records = <T extends object>(list: unknown): T[] => (Array.isArray(list) ? list.filter((s): s is T => Boolean(s) && typeof s === 'object') : []);
 const spans = (list: unknown): TimeSpan[] => records<TimeSpan>(list);
 
+/**
+ * The night's span: bed start (else the first stage entry) to bed end (else the last stage entry's end),
+ * or to now while in progress; null when the night has no readable span to draw.
+ */
+export function hypnogramSpan(report: SummaryReport, now: number): { start: number; end: number } | null {
+  const start = nightStart(report);
+  const end = report.sleep?.bed?.ongoing === true ? now : (parseInstant(report.sleep?.bed?.end) ?? cyclesEnd(report));
+  return start !== null && end !== null && end >= start ? { start, end } : null;
+}
+
 export function hypnogramGeometry(input: HypnogramInput): HypnogramGeometry | null {
   const { report, zone, locale, now, windowWidth, fontScale, nowText } = input;
   const sleep = report.sleep;
@@ -95,9 +105,8 @@ export function hypnogramGeometry(input: HypnogramInput): HypnogramGeometry | nu
   const cycles = records<SleepCycle>(sleep?.cycles);
   const ongoing = bed?.ongoing === true;
   const bedEnd = parseInstant(bed?.end);
-  const start = nightStart(report);
-  const end = ongoing ? now : (bedEnd ?? cyclesEnd(report));
-  const axis = nightAxis(start, end, zone);
+  const span = hypnogramSpan(report, now);
+  const axis = span && nightAxis(span.start, span.end, zone);
   if (!axis) return null;
 
   const P = 0.75 * windowWidth;
