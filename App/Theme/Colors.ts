@@ -93,6 +93,14 @@ export const Colors = {
   /** The layer over a chart that takes its taps. */
   chartTouch: 'rgba(255,255,255,0.1)',
 
+  /** Trend charts: the stops of the awake, get-up and out-of-bed gradients. */
+  trendAwakeMid: '#D37094',
+  trendAwakeLight: '#D47A9B',
+  trendGetUpRed: 'red',
+  trendGetUpOrange: '#ff9933',
+  trendOrange: 'orange',
+  trendGreen: 'green',
+
   /** Sleep stages, in charts and legends. */
   stageDeep: '#061d5d',
   stageLight: '#5990dc',

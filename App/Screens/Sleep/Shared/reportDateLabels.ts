@@ -58,13 +58,16 @@ export function convertWeek(date: CalendarDate, at: ReportDay, i18n: Translator 
   const w = weeksBetween(date, todayIn(at.zone, at.now), weekStart);
   if (w === 0) return i18n.t('$sleep_detail_this_week');
   if (w === 1) return i18n.t('$sleep_detail_last_week');
-  return convertWeekRange(date, i18n);
+  return convertWeekRange(date, i18n, at.weekStart);
 }
 
-/** First and last day of the date's week: Sunday weeks in Chinese, the locale's week otherwise. */
-export function convertWeekRange(date: CalendarDate, i18n: Translator = I18n): string {
+/**
+ * First and last day of the date's week: of the given week start (a view with its own weeks passes it, so
+ * the range is the week the label names), else Sunday weeks in Chinese and the locale's week otherwise.
+ */
+export function convertWeekRange(date: CalendarDate, i18n: Translator = I18n, fixedStart?: WeekStart): string {
   const locale = dateLocaleOf(i18n);
-  const weekStart: WeekStart = isChinese(i18n) ? 0 : weekStartOf(locale);
+  const weekStart: WeekStart = fixedStart ?? (isChinese(i18n) ? 0 : weekStartOf(locale));
   const pattern = shortDatePattern(locale);
   return `${formatDate(startOfWeek(date, weekStart), locale, pattern)} - ${formatDate(endOfWeek(date, weekStart), locale, pattern)}`;
 }
