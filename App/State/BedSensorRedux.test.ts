@@ -147,10 +147,29 @@ describe('report caches', () => {
   });
 
   test('a failed report request ends the refresh indicator', () => {
-    const s = reducer(state(), A.getDailyReports('d', 1, 'D1'));
+    const request = A.getDailyReports('d', 1, 'D1');
+    const s = reducer(state(), request);
     expect(s.fetchingReports).toBe(true);
-    const failed = reducer(s, A.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, s.lastApiAction ?? undefined));
+    const failed = reducer(s, A.apiFailure({ ok: false, status: 500, problem: 'SERVER_ERROR' }, request));
     expect(failed.fetchingReports).toBe(false);
+  });
+
+  test('the indicator stays on until every outstanding report request has answered', () => {
+    const steps = [
+      A.getDailyReports('d', 1, 'D1'),
+      A.getAnalyticsReports('d', 'UTC', 'D1'),
+      A.dailyReportsFetched('d', []),
+      A.analyticsReportsWeekFetched('d', []),
+      A.apiFailure({ ok: false, status: 500 }, A.getRoutines()),
+      A.apiFailure({ ok: false, status: 500 }, A.getAnalyticsReports('d', 'UTC', 'D1')),
+    ];
+    const flags: boolean[] = [];
+    steps.reduce((s, a) => {
+      const next = reducer(s, a);
+      flags.push(next.fetchingReports);
+      return next;
+    }, state());
+    expect(flags).toEqual([true, true, true, true, true, false]);
   });
 });
 

@@ -170,6 +170,8 @@ export type BedSensorState = Readonly<{
   todaysReport: Readonly<Record<string, SummaryReport>>;
   analyticsReports: Readonly<Record<string, Readonly<AnalyticsReportCache>>>;
   fetchingReports: boolean;
+  /** Report requests still unanswered; `fetchingReports` is on while any is. */
+  reportRequests: number;
   refreshingReports: boolean;
   refreshingReportsSuccess: boolean;
   creatingUserReport: boolean;
@@ -214,6 +216,7 @@ export const INITIAL_STATE: BedSensorState = Object.freeze({
   todaysReport: {},
   analyticsReports: {},
   fetchingReports: false,
+  reportRequests: 0,
   refreshingReports: false,
   refreshingReportsSuccess: false,
   creatingUserReport: false,
@@ -294,7 +297,21 @@ function withKey<V>(table: Readonly<Record<string, V>>, key: string, value: V | 
   return table[key] === value ? table : { ...table, [key]: value };
 }
 
-const reportsDone = { fetching: false, fetchingReports: false } as const;
+// Report requests run side by side: each result or failure answers one of them, and the report flag stays
+// on until every one has answered. A load of the analytics is two requests (week, then month).
+const REPORT_REQUESTS: Readonly<Record<string, number>> = {
+  [group.Types.GET_DAILY_REPORTS]: 1,
+  [group.Types.GET_TODAYS_REPORT]: 1,
+  [group.Types.GET_ANALYTICS_REPORTS]: 2,
+};
+
+function reportAnswered(state: BedSensorState): { fetching: false; fetchingReports: boolean; reportRequests: number } {
+  const reportRequests = Math.max(0, (Number.isInteger(state.reportRequests) ? state.reportRequests : 0) - 1);
+  return { fetching: false, fetchingReports: reportRequests > 0, reportRequests };
+}
+
+/** A result that answers no report request (a user report) leaves the count as it is. */
+const reportsSettled = (state: BedSensorState) => ({ fetching: false, fetchingReports: state.reportRequests > 0 });
 
 /* --------------------------------------------------------------- reducers */
 
@@ -307,6 +324,7 @@ export const startup = (state: BedSensorState): BedSensorState =>
     foregroundCount: 0,
     startup: true,
     fetchingReports: false,
+    reportRequests: 0,
     refreshingReports: false,
     deletingDevice: false,
     creatingDeviceBio: false,
@@ -340,8 +358,7 @@ export const apiResponse = (state: BedSensorState, { resp }: Act<'apiResponse'>)
 
 export const apiFailure = (state: BedSensorState, { error, orgAction }: Act<'apiFailure'>): BedSensorState =>
   merge(state, {
-    fetching: false,
-    fetchingReports: false,
+    ...(REPORT_REQUESTS[String(asRecord(orgAction)?.type)] ? reportAnswered(state) : reportsSettled(state)),
     // A failed follower request has no `unset...` action of its own.
     fetchingFollowers: false,
     deletingFollower: false,
@@ -440,26 +457,30 @@ export const calibrationCleanup = (state: BedSensorState): BedSensorState =>
     lastApiAction: null,
   });
 
-export const startFetchingReports = (state: BedSensorState): BedSensorState =>
-  merge(state, { fetching: true, fetchingReports: true });
+export const startFetchingReports = (state: BedSensorState, action: UnknownAction): BedSensorState =>
+  merge(state, {
+    fetching: true,
+    fetchingReports: true,
+    reportRequests: (Number.isInteger(state.reportRequests) ? state.reportRequests : 0) + (REPORT_REQUESTS[action.type] ?? 1),
+  });
 
 export const dailyReportsFetched = (
   state: BedSensorState,
   { deviceId, summaryReports }: Act<'dailyReportsFetched'>,
 ): BedSensorState => {
-  if (typeof deviceId !== 'string') return merge(state, reportsDone);
+  if (typeof deviceId !== 'string') return merge(state, reportAnswered(state));
   const cached = state.summaryReports[deviceId] ?? [];
   const nights = mergeNights(cached, recordList<SummaryReport>(summaryReports));
-  return merge(state, { ...reportsDone, summaryReports: withKey(state.summaryReports, deviceId, nights) });
+  return merge(state, { ...reportAnswered(state), summaryReports: withKey(state.summaryReports, deviceId, nights) });
 };
 
 export const todaysReportFetched = (
   state: BedSensorState,
   { deviceId, todaysReport }: Act<'todaysReportFetched'>,
 ): BedSensorState => {
-  if (typeof deviceId !== 'string') return merge(state, reportsDone);
+  if (typeof deviceId !== 'string') return merge(state, reportAnswered(state));
   const report = asRecord(todaysReport) === undefined ? undefined : (todaysReport as SummaryReport);
-  return merge(state, { ...reportsDone, todaysReport: withKey(state.todaysReport, deviceId, report) });
+  return merge(state, { ...reportAnswered(state), todaysReport: withKey(state.todaysReport, deviceId, report) });
 };
 
 const analyticsFetched =
@@ -468,15 +489,15 @@ const analyticsFetched =
     state: BedSensorState,
     { deviceId, analyticsReports }: { deviceId: string; analyticsReports: AnalyticsReport[] },
   ): BedSensorState => {
-    if (typeof deviceId !== 'string') return merge(state, reportsDone);
+    if (typeof deviceId !== 'string') return merge(state, reportAnswered(state));
     const cache = { ...state.analyticsReports[deviceId], [period]: recordList<AnalyticsReport>(analyticsReports) };
-    return merge(state, { ...reportsDone, analyticsReports: withKey(state.analyticsReports, deviceId, cache) });
+    return merge(state, { ...reportAnswered(state), analyticsReports: withKey(state.analyticsReports, deviceId, cache) });
   };
 
 export const analyticsReportsWeekFetched = analyticsFetched('week');
 export const analyticsReportsMonthFetched = analyticsFetched('month');
 
-export const unsetFetchingReports = (state: BedSensorState): BedSensorState => merge(state, reportsDone);
+export const unsetFetchingReports = (state: BedSensorState): BedSensorState => merge(state, reportAnswered(state));
 
 // A full refresh keeps the caches until all four of its replies have arrived: the refresh worker then
 // clears them (`clearReportCaches`) and stores the new reports, so a failed refresh leaves them as they were.
@@ -501,9 +522,9 @@ export const todaysUserReportFetched = (
   { deviceId, todaysUserReport }: Act<'todaysUserReportFetched'>,
 ): BedSensorState => {
   const today = typeof deviceId === 'string' ? state.todaysReport[deviceId] : undefined;
-  if (today === undefined || typeof deviceId !== 'string') return merge(state, reportsDone);
+  if (today === undefined || typeof deviceId !== 'string') return merge(state, reportsSettled(state));
   return merge(state, {
-    ...reportsDone,
+    ...reportsSettled(state),
     todaysReport: withKey(state.todaysReport, deviceId, { ...today, user_report: todaysUserReport }),
   });
 };
@@ -515,10 +536,10 @@ export const dailyUserReportsFetched = (
   const nights = typeof deviceId === 'string' ? state.summaryReports[deviceId] : undefined;
   const date = asRecord(dailyUserReports)?.date;
   if (nights === undefined || typeof deviceId !== 'string' || !nights.some((n) => asRecord(n)?.date === date)) {
-    return merge(state, reportsDone);
+    return merge(state, reportsSettled(state));
   }
   const updated = nights.map((n) => (asRecord(n)?.date === date ? { ...n, user_report: dailyUserReports } : n));
-  return merge(state, { ...reportsDone, summaryReports: withKey(state.summaryReports, deviceId, updated) });
+  return merge(state, { ...reportsSettled(state), summaryReports: withKey(state.summaryReports, deviceId, updated) });
 };
 
 export const createDeviceBio = (state: BedSensorState): BedSensorState =>

@@ -151,6 +151,7 @@ const SCHEMAS: Readonly<Record<SavedSliceKey, Schema>> = {
     todaysReport: 'recordsById',
     analyticsReports: 'analyticsById',
     fetchingReports: 'boolean',
+    reportRequests: 'number',
     refreshingReports: 'boolean',
     refreshingReportsSuccess: 'boolean',
     creatingUserReport: 'boolean',
@@ -226,7 +227,7 @@ export const SAVED_INITIAL_STATES: Readonly<Record<SavedSliceKey, object>> = {
 
 /** Fields that may be absent from a saved slice (JSON drops absent values). */
 const MAY_BE_ABSENT: Readonly<Partial<Record<SavedSliceKey, readonly string[]>>> = {
-  bedsensor: ['bedSensorToPair'],
+  bedsensor: ['bedSensorToPair', 'reportRequests'],
   accServer: ['authToken'],
 };
 

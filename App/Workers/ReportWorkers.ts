@@ -80,7 +80,9 @@ export function* getAnalyticsReports(api: SensorApi, action: Act<'getAnalyticsRe
       now: env.now(),
     });
   } catch (error) {
+    // Neither request leaves: the failure answers one, the unset the other.
     yield put(A.apiFailure(thrownFailure(error), asAction(action)));
+    yield put(A.unsetFetchingReports());
     return;
   }
   const week = yield* attempt(asAction(action), () => analytics(api, deviceId, 'week', windows.week), analyticsBody);

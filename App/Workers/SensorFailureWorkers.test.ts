@@ -79,17 +79,16 @@ describe('the policy on the real store', () => {
     expect(getOpenDialogs()).toHaveLength(0);
   });
 
-  test('two other failures show two generic dialogs with the OK button', async () => {
+  test('two other failures together show one generic dialog with the OK button', async () => {
     h.dispatch(A.apiFailure(refused, list));
     h.dispatch(A.apiFailure(thrown, A.getRoutines()));
     await pause(20);
     const dialogs = getOpenDialogs();
     expect(dialogs.map((d) => [d.title, d.message, d.buttons.map((b) => b.text), d.cancelable])).toEqual([
       ['Unable to update data', 'Please check your network connection or try again later.', ['OK'], true],
-      ['Unable to update data', 'Please check your network connection or try again later.', ['OK'], true],
     ]);
     pressDialogButton(dialogs[0].id, 0);
-    expect(getOpenDialogs()).toHaveLength(1);
+    expect(getOpenDialogs()).toHaveLength(0);
     expect(h.store.getState().accServer.authToken).toBe('tok');
   });
 

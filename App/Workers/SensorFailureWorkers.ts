@@ -5,12 +5,12 @@
  * Invariants: while device set-up holds `configWifi` the policy does nothing (the phone may be on the
  * device's own access point, with no route to the back end); a 401 signs out without touching the push
  * slice or the push registration; a network failure only raises the offline flag; a failed device
- * creation is left to the naming screen; anything else opens one generic dialog per failure. The decision
+ * creation is left to the naming screen; anything else opens the generic dialog, unless it is open already. The decision
  * is a pure function of the failure, its request and the flag, so it can be tested as a table.
  */
 import { type UnknownAction } from 'redux';
 import { put, select } from 'redux-saga/effects';
-import { showDialog } from '../Services/Dialogs/dialogService';
+import { getOpenDialogs, showDialog } from '../Services/Dialogs/dialogService';
 import { I18n } from '../I18n';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { BedSensorActions } from '../State/BedSensorRedux';
@@ -19,8 +19,12 @@ import { sensorFailureDecision } from '../State/failureDecisions';
 import { type Saga } from './requestStep';
 import { signOutUnauthorized } from './AccServerFailureWorkers';
 
+let openFailureDialog: number | null = null;
+
+/** The generic failure alert; while one is open, further failures add none (requests often fail together). */
 export function showApiFailureDialog(): void {
-  showDialog({
+  if (openFailureDialog !== null && getOpenDialogs().some((d) => d.id === openFailureDialog)) return;
+  openFailureDialog = showDialog({
     title: I18n.t('$dialog_ApiFailure_Title'),
     message: I18n.t('$dialog_ApiFailure_error'),
     buttons: [{ text: I18n.t('$dialog_btn_ok') }],

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Speaker workers: the failure policy as a table, the selection step on scripted replies, and the flows
 // against a local HTTP server on the real store.
-import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
+import { getOpenDialogs, pressDialogButton, resetDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorTypes } from '../State/BedSensorRedux';
@@ -103,8 +103,10 @@ describe('on the real store', () => {
     expect(h.types()).toEqual([T.UPDATE_AVATAR, T.API_FAILURE]);
     expect(h.store.getState().wrenlo.error).toMatchObject({ status: 500 });
 
+    // One failure dialog at a time: the second failure shows its own once the first is closed.
+    pressDialogButton(getOpenDialogs()[0].id, 0);
     h.dispatch(A.updateDevice('s1', { name: 'Den' }));
-    await until(() => getOpenDialogs().length === 2);
+    await until(() => getOpenDialogs().length === 1);
     expect(getOpenDialogs()[0]).toMatchObject({ title: 'Unable to update data', cancelable: true });
     expect(resets).toEqual([]);
   });
