@@ -96,10 +96,10 @@ export const Colors = {
   /** Trend charts: the stops of the awake, get-up and out-of-bed gradients. */
   trendAwakeMid: '#D37094',
   trendAwakeLight: '#D47A9B',
-  trendGetUpRed: 'red',
+  trendGetUpRed: '#FF0000',
   trendGetUpOrange: '#ff9933',
-  trendOrange: 'orange',
-  trendGreen: 'green',
+  trendOrange: '#FFA500',
+  trendGreen: '#008000',
 
   /** Sleep stages, in charts and legends. */
   stageDeep: '#061d5d',
