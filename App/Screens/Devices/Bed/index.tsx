@@ -1,15 +1,26 @@
-/** Tab route "BedScreen": `Bed`, bound to the sensor list and selection, the list and test-mode requests. */
+/**
+ * Tab route "BedScreen": `Bed`, bound to what the screen itself draws of the sensor list (whether there
+ * is one, the selection, the selected sensor's name and calibration), never to its live status: a live
+ * message redraws only the status pieces, which bind to the status themselves.
+ */
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
+import { selectedSensor } from './bedRules';
 import { BedView } from './BedView';
 
-const NO_DEVICES: readonly never[] = [];
-
-export const mapStateToProps = (state: RootState) => ({
-  devices: Array.isArray(state.bedsensor.devices) ? state.bedsensor.devices : NO_DEVICES,
-  selectedDeviceId: state.bedsensor.selectedDeviceId,
-});
+export const mapStateToProps = (state: RootState) => {
+  const devices = state.bedsensor.devices;
+  const device = selectedSensor(devices, state.bedsensor.selectedDeviceId);
+  return {
+    hasDevices: Array.isArray(devices) && devices.length > 0,
+    selectedDeviceId: state.bedsensor.selectedDeviceId,
+    selected: device !== null,
+    name: typeof device?.name === 'string' ? device.name : '',
+    calibrated: Boolean(device?.calibrated),
+    followed: device?.is_shared === true,
+  };
+};
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({
   getDevices: () => {
