@@ -5,7 +5,8 @@
  * it received (of a sensor's statuses that arrive together only the last is stored), but the statuses
  * it stores for a sensor must come in the order they were sent, none twice. Measures the time from the
  * first send to the burst applied as a ratio to the time the server took to send them all (until the
- * last one was written to the socket, not only queued). Prints every run, the number of status updates
+ * last one was written to the socket, not only queued), over runs that follow warm-up runs of the same
+ * burst. Prints every run, the number of status updates
  * the store made, and the median ratio with its goal; exits non-zero when a run ends without the last
  * status of each sensor stored, or stores a sensor's statuses out of order.
  *
@@ -18,7 +19,9 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 const MESSAGES = 1000;
 const SENSORS = ['sensor-a', 'sensor-b', 'sensor-c'];
-const RUNS = 7;
+const RUNS = 9;
+/** Runs before the measured ones, while the JIT compiles the paths of the burst; checked, not counted. */
+const WARM_UPS = 2;
 const GOAL = 2;
 
 interface Status {
@@ -107,7 +110,8 @@ async function runLiveBench(): Promise<void> {
   let misordered = 0;
   const lastSeq = new Map<string, number>();
   let expectedLast = new Map<string, number>();
-  const done = { run: -1, at: 0 };
+  // Set once the store holds the last status of each sensor of the running burst.
+  const done = { at: 0, resolve: (): void => undefined };
   const { store } = createAppStore({
     rootSaga: function* root() {
       yield takeLatest(StartupTypes.SETUP_WEB_SOCKET, setupWebSocket);
@@ -125,7 +129,10 @@ async function runLiveBench(): Promise<void> {
           const previous = lastSeq.get(payload.device_id) ?? -1;
           if (payload.seq <= previous) misordered += 1;
           lastSeq.set(payload.device_id, payload.seq);
-          if ([...expectedLast].every(([id, seq]) => lastSeq.get(id) === seq)) done.at = lastApplied;
+          if (done.at === 0 && [...expectedLast].every(([id, seq]) => lastSeq.get(id) === seq)) {
+            done.at = lastApplied;
+            done.resolve();
+          }
         },
       },
     },
@@ -138,20 +145,16 @@ async function runLiveBench(): Promise<void> {
 
   const ratios: number[] = [];
   let failed = false;
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UPS + RUNS; run++) {
     const messages = burst(run);
     applied = 0;
     misordered = 0;
     lastSeq.clear();
     done.at = 0;
     expectedLast = new Map(SENSORS.map((id) => [id, [...messages].reverse().find((m) => m.device_id === id)?.seq ?? -1]));
+    // Told by the store's monitor, not polled: a polling timer would run between the messages it measures.
     const finished = new Promise<void>((resolve) => {
-      const check = setInterval(() => {
-        if (done.at > 0) {
-          clearInterval(check);
-          resolve();
-        }
-      }, 1);
+      done.resolve = resolve;
     });
     const target = client as ServerSocket | null;
     if (!target) throw new Error('no live connection');
@@ -160,8 +163,13 @@ async function runLiveBench(): Promise<void> {
     for (const message of messages) target.emit('device_status updated', message);
     const queued = performance.now() - start;
     const sent = (await written) - start;
-    const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 30000));
-    if ((await Promise.race([finished, timeout])) === 'timeout') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), 30000);
+    });
+    const outcome = await Promise.race([finished, timeout]);
+    clearTimeout(timer);
+    if (outcome === 'timeout') {
       console.error(`run ${run + 1}: the last status of each sensor was never stored (${applied} statuses stored)`);
       failed = true;
       break;
@@ -182,9 +190,9 @@ async function runLiveBench(): Promise<void> {
       failed = true;
     }
     const ratio = applyTime / sent;
-    ratios.push(ratio);
+    if (run >= WARM_UPS) ratios.push(ratio);
     console.log(
-      `run ${run + 1}: last status of each sensor stored (${applied} status updates for ${MESSAGES} messages); queued in ${queued.toFixed(2)} ms, ` +
+      `${run < WARM_UPS ? 'warm-up' : 'run'} ${run + 1}: last status of each sensor stored (${applied} status updates for ${MESSAGES} messages); queued in ${queued.toFixed(2)} ms, ` +
         `sent in ${sent.toFixed(2)} ms, applied in ${applyTime.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
     );
   }
@@ -195,7 +203,7 @@ async function runLiveBench(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  console.log(`live status burst: ${MESSAGES} messages for ${SENSORS.length} sensors, ${RUNS} runs`);
+  console.log(`live status burst: ${MESSAGES} messages for ${SENSORS.length} sensors, ${RUNS} runs after ${WARM_UPS} warm-ups`);
   console.log(
     `median over ${RUNS} runs of ${MESSAGES} messages for ${SENSORS.length} sensors: ` +
       `apply time / send time = ${median(ratios).toFixed(2)} (goal: at most ${GOAL})`,
