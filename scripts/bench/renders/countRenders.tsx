@@ -32,9 +32,10 @@ test('renders that live status messages of one sensor cause in the tab screens',
   const online = { bed_sensor: { inst: true, online: true, inbed: false, rssi: -40 } };
   store.dispatch(
     BedSensorActions.devicesFetched(
-      sensors.map((_id) => ({ _id, name: _id, type: 'bdsnr', active: true, calibrated: true, device_status: { device_id: _id, ...online } })),
+      sensors.map((_id) => ({ _id, name: _id, type: 'bdsnr', active: true, follower: { enabled: true }, calibrated: true, device_status: { device_id: _id, ...online } })),
     ),
   );
+  store.dispatch(BedSensorActions.deviceSelected(sensors[0]));
   await preloadScreens();
 
   const view = render(
@@ -43,7 +44,7 @@ test('renders that live status messages of one sensor cause in the tab screens',
     </Provider>,
   );
   act(() => reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
-  for (const name of [/^Bed/, /^Devices/, /^Profile/, /^Sleep/]) {
+  for (const name of [/^Devices/, /^Profile/, /^Sleep/, /^Bed/]) {
     fireEvent.press(view.getByRole('button', { name }));
     await act(async () => undefined);
   }
