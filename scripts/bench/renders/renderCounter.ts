@@ -79,12 +79,12 @@ function onCommit(root: { current: Fiber }): void {
 };
 
 
-/** Counts the renders of the commits made while `run` runs; earlier counts are dropped. */
-export function countRenders(run: () => void): Record<string, number> {
+/** Counts the renders of the commits made while `run` runs (deferred ones included); earlier counts are dropped. */
+export async function countRenders(run: () => Promise<void>): Promise<Record<string, number>> {
   renders.clear();
   counting = true;
   try {
-    run();
+    await run();
   } finally {
     counting = false;
   }
