@@ -5,18 +5,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { restoreSession, signIn, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn as openSignedInTo, signIn, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
-async function openSignedIn(options) {
-  const { token, user } = await standInSession();
-  const opened = await app.open(options);
-  await restoreSession(opened.page, token, { accServer: { user } });
-  await opened.page.reload();
-  await opened.page.getByRole('tab').first().waitFor({ timeout: 20000 });
-  return opened;
-}
+const openSignedIn = (options) => openSignedInTo(app, options);
 
 const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('primary') ?? '{}'));
 

@@ -89,3 +89,13 @@ export async function restoreSession(page, token, slices) {
     { t: token, s: slices },
   );
 }
+
+/** A fresh context on `app` (a `useBrowser` session) with the demo account signed in, once its tab bar shows. */
+export async function openSignedIn(app, options) {
+  const { token, user } = await standInSession();
+  const opened = await app.open(options);
+  await restoreSession(opened.page, token, { accServer: { user } });
+  await opened.page.reload();
+  await opened.page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
+  return opened;
+}

@@ -72,7 +72,7 @@ export function SleepDetailGenericCard({
 
   return (
     <View style={historyCardStyles.container} testID={testID}>
-      <ImageBackground source={Images.historyCardBg} style={historyCardStyles.card}>
+      <ImageBackground source={Images.historyCardBg} style={[historyCardStyles.card, styles.clip]} imageStyle={styles.background}>
         {Single ? (
           <>
             {typeof title === 'string' && title !== '' ? (
@@ -124,6 +124,9 @@ export function SleepDetailGenericCard({
 }
 
 const styles = StyleSheet.create({
+  // The picture fills the card and no more: left to its own size it runs past the card's edge on the web.
+  clip: { overflow: 'hidden' },
+  background: { width: '100%', height: '100%' },
   title: { fontSize: 20, fontWeight: '500', color: Colors.text },
   grow: { flex: 1 },
   spaced: { marginTop: 30 },

@@ -7,6 +7,7 @@
  * no geometry (null) and the card shows its no-report text. An entry without an end reaches the current
  * time while the night is in progress, else the bed end: a finished night never runs off the drawing.
  */
+import { timePatternsFor } from '../../../I18n/dateLocale';
 import { endOfClockHour, formatInstant, parseInstant, wallClock, type DateLocaleCode } from '../../../I18n/dates';
 import { type SleepCycle, type SummaryReport, type TimeSpan } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
@@ -26,8 +27,6 @@ export const HYPNOGRAM = {
   nowTop: 15,
 } as const;
 
-/** The clock pattern of marker labels (11:42pm). */
-export const MARKER_TIME_PATTERN = 'h:mma';
 
 export interface HypnogramInput {
   report: SummaryReport;
@@ -150,7 +149,7 @@ export function hypnogramGeometry(input: HypnogramInput): HypnogramGeometry | nu
     const mx = x(at);
     return shapes(
       rectShape(`${id}.box`, mx - 30, 25, 60, 20, { fill: Colors.white, stroke: Colors.inactiveDot, strokeWidth: 1, rx: 3 }),
-      textShape(`${id}.time`, mx, 40, formatInstant(at, zone, locale, MARKER_TIME_PATTERN) ?? '', { fill: Colors.chartLabel, fontSize: timeSize, anchor: 'middle' }),
+      textShape(`${id}.time`, mx, 40, formatInstant(at, zone, locale, timePatternsFor(locale).hmma) ?? '', { fill: Colors.chartLabel, fontSize: timeSize, anchor: 'middle' }),
     );
   };
   const marker = (id: string, at: unknown, stroke: string, strokeWidth: number): HypnogramMarker | null => {

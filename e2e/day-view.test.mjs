@@ -1,0 +1,137 @@
+// The Day view against the stand-ins: a night of the demo sensor opened on the Day tab of the report
+// views shows its day row and every card's title with drawn charts; the arrows step back one day and
+// forward again, each asking the sensor back end for that one night. The French and Chinese texts
+// are checked once for text that leaves its card. With E2E_SCREENSHOTS=<folder> the view is saved there.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { control } from './control.mjs';
+import { openSignedIn as openSignedInTo, until, useBrowser } from './session.mjs';
+
+const TIMEOUT = 20000;
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+const app = useBrowser();
+
+const openSignedIn = (options) => openSignedInTo(app, options);
+
+/** The selected sensor's calendar date `daysBack` days before its today. */
+async function sensorDate(page, daysBack) {
+  return until(
+    () =>
+      page.evaluate((back) => {
+        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
+        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
+        if (!device) return null;
+        const zone = device.timezone?.id ?? 'America/Vancouver';
+        return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(Date.now() - back * 86400000));
+      }, daysBack),
+    'a selected sensor',
+  );
+}
+
+/**
+ * Opens "SleepTabScreen" at `date` through the navigation prop of the main tab bar (found on its
+ * rendered button), as a night of the Sleep tab opens it.
+ */
+async function openReportViews(page, date) {
+  await page.getByTestId('tabs.SleepScreen').waitFor({ timeout: TIMEOUT });
+  const opened = await page.evaluate((night) => {
+    const button = document.querySelector('[data-testid="tabs.SleepScreen"]');
+    const key = Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = button[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate('SleepTabScreen', { date: night });
+        return true;
+      }
+    }
+    return false;
+  }, date);
+  assert.ok(opened, 'the tab bar carries a navigation prop');
+}
+
+const dayRequests = async (start) => control.requests({ peer: 'sensor', method: 'GET', path: 'daily_reports' }).then((list) => list.filter((r) => r.query.start === start && r.query.count === '1'));
+
+async function expectCards(page) {
+  for (const card of ['main_graph', 'depth_breakdown', 'summary_table', 'vitals', 'aboutsleep']) {
+    await page.getByTestId(`sleep.detail.card.${card}`).first().waitFor({ timeout: TIMEOUT });
+  }
+  const titles = {
+    depth: await page.getByTestId('sleep.detail.card.depth_breakdown.title').innerText(),
+    heart: await page.getByTestId('sleep.detail.card.vitals.chart.0.title').innerText(),
+    breath: await page.getByTestId('sleep.detail.card.vitals.chart.1.title').innerText(),
+    comparison: await page.getByTestId('sleep.detail.comparison').innerText(),
+    about: await page.getByTestId('sleep.detail.card.aboutsleep').innerText(),
+  };
+  for (const svg of ['sleep.detail.hypnogram', 'sleep.detail.depth.svg', 'sleep.detail.comparison.svg', 'sleep.detail.heart_rate.svg', 'sleep.detail.breath_rate.svg']) {
+    const shapes = await page.getByTestId(svg).first().locator('rect, path, line, text').count();
+    assert.ok(shapes > 3, `${svg} has drawn content (${shapes} shapes)`);
+  }
+  return titles;
+}
+
+test('a night on the Day tab: every card with its chart, a day back and forward again', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignedIn();
+  const night = await sensorDate(page, 2);
+  const before = await sensorDate(page, 3);
+  await control.clearRequests();
+  await openReportViews(page, night);
+
+  await page.getByTestId('sleep.detail.screen').waitFor({ timeout: TIMEOUT });
+  await until(async () => (await dayRequests(night)).length > 0, 'the night requested on first show');
+  const titles = await expectCards(page);
+  assert.equal(titles.depth.trim(), 'Depth');
+  assert.equal(titles.heart.trim(), 'Heart Rate');
+  assert.equal(titles.breath.trim(), 'Breathing Rate');
+  assert.match(titles.comparison, /Comparison with Average/);
+  assert.match(titles.about, /About Sleep/i);
+  const firstTitle = await page.getByTestId('sleep.detail.day.title').innerText();
+
+  // The hypnogram's fall-asleep marker comes to the front when tapped.
+  await page.getByTestId('sleep.detail.hypnogram.marker.fall_asleep_ts0').click();
+  await page.getByTestId('sleep.detail.hypnogram.front').waitFor({ timeout: TIMEOUT });
+  // A tap on the heart-rate graph shows its nearest sample.
+  await page.getByTestId('sleep.detail.heart_rate.touch').click({ position: { x: 120, y: 100 } });
+  await page.getByTestId('sleep.detail.heart_rate.tooltip.tip.value').waitFor({ timeout: TIMEOUT });
+  if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, 'day-view.png'), fullPage: true });
+
+  await page.getByTestId('sleep.detail.day.prev').click();
+  await until(async () => (await dayRequests(before)).length > 0, 'the day before requested');
+  await until(async () => (await page.getByTestId('sleep.detail.day.title').innerText()) !== firstTitle, 'the title of the day before');
+  await expectCards(page);
+  // A day back builds the cards afresh: no marker in front.
+  assert.equal(await page.getByTestId('sleep.detail.hypnogram.front').count(), 0);
+
+  await page.getByTestId('sleep.detail.day.next').click();
+  await until(async () => (await page.getByTestId('sleep.detail.day.title').innerText()) === firstTitle, 'the first night again');
+  await expectCards(page);
+  assert.ok((await dayRequests(night)).length >= 2, 'the night asked for again');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const { tag, locale } of [
+  { tag: 'fr', locale: 'fr-CA' },
+  { tag: 'zh', locale: 'zh-CN' },
+]) {
+  test(`the Day view in ${tag}: no text leaves its card`, async () => {
+    await control.reset('demo');
+    const { page, context, errors } = await openSignedIn({ locale });
+    await openReportViews(page, await sensorDate(page, 2));
+    await expectCards(page);
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const overflowing = await page.evaluate((w) => {
+      const out = [];
+      for (const el of document.querySelectorAll('[data-testid^="sleep.detail"] div[dir="auto"]')) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && (r.right > w + 1 || el.scrollWidth > el.clientWidth + 1)) out.push(`${el.textContent}`);
+      }
+      return out;
+    }, width);
+    assert.deepEqual(overflowing, []);
+    if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, `day-view-${tag}.png`), fullPage: true });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
