@@ -52,18 +52,20 @@ test('renders that live status messages of one sensor cause in the tab screens',
   // Every tab shows its screen, not a loading or failed state: the count covers the real screens.
   expect(view.queryByTestId('screen.loading')).toBeNull();
   expect(view.queryByTestId('screen.loadFailed')).toBeNull();
-  const renders = countRenders(() => {
+  const renders = await countRenders(async () => {
     for (let seq = 0; seq < MESSAGES; seq += 1) {
       act(() => {
         store.dispatch(
           BedSensorActions.updateDeviceStatus({
             device_id: sensors[0],
             bed_sensor: { inst: true, online: true, inbed: seq % 2 === 0, rssi: -40 - (seq % 30) },
-            last_detected_heart_rate: { bpm: 50 + (seq % 30), ts: new Date(Date.UTC(2027, 0, 1, 0, 0, seq)).toISOString() },
+            last_detected_heart_rate: { bpm: 50 + (seq % 30), ts: new Date(Date.now() - (MESSAGES - seq) * 1000).toISOString() },
           }),
         );
       });
     }
+    // Work React defers (hidden or low-priority trees) commits in the time a frame would take.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
   view.unmount();
 
