@@ -129,21 +129,31 @@ function isSignOut(action: Action): boolean {
  * nothing and is left out.
  */
 export function liveActions(messages: readonly SocketChannelMessage[]): UnknownAction[] {
-  const lastStatusAt = new Map<string, number>();
-  const statuses = new Map<number, DeviceStatus>();
+  const statusesBySensor = new Map<string, number[]>();
   messages.forEach((message, index) => {
     if (message.type !== 'device_status updated') return;
-    const status = readDeviceStatus(message.data);
-    if (!status) return;
-    statuses.set(index, status);
-    lastStatusAt.set(status.device_id as string, index);
+    const sensor = asRecord(message.data)?.device_id;
+    if (typeof sensor !== 'string' || sensor === '') return;
+    const indices = statusesBySensor.get(sensor);
+    if (indices) indices.push(index);
+    else statusesBySensor.set(sensor, [index]);
   });
-  const last = new Set(lastStatusAt.values());
+  // Each sensor's last plausible status, read whole only for the candidates from the end.
+  const kept = new Map<number, DeviceStatus>();
+  for (const indices of statusesBySensor.values()) {
+    for (let k = indices.length - 1; k >= 0; k -= 1) {
+      const status = readDeviceStatus(messages[indices[k]].data);
+      if (status) {
+        kept.set(indices[k], status);
+        break;
+      }
+    }
+  }
   const actions: UnknownAction[] = [];
   messages.forEach((message, index) => {
-    const status = statuses.get(index);
+    const status = kept.get(index);
     if (message.type === 'device_status updated') {
-      if (status && last.has(index)) actions.push(BedSensorActions.updateDeviceStatus(status));
+      if (status) actions.push(BedSensorActions.updateDeviceStatus(status));
     } else if (message.type === 'connect') {
       actions.push(BedSensorActions.setWebSocketStatus(true));
     } else if (message.type === 'disconnect') {
