@@ -8,6 +8,13 @@ import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScr
 import { excludedNight, fixtureDevice, ongoingNight, springNight } from '../Shared/testing/reportFixtures';
 import { SleepDetail } from './index';
 
+// The list lays out its cells on timers of its own: fake ones, run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const ZONE = 'America/Vancouver';
 // Noon on 12 March 2024 in Vancouver (PDT).
 const NOW = Date.parse('2024-03-12T19:00:00Z');
@@ -130,4 +137,26 @@ test('a tapped marker is drawn once more in front; a tap on a vitals graph shows
   fireEvent.press(screen.getByTestId('sleep.detail.heart_rate.touch'), { nativeEvent: { locationX: 1000 } });
   const el = screen.getByTestId('sleep.detail.heart_rate.tooltip.tip.value');
   expect(svgText(el)).toBe('64');
+});
+
+test('a pull asks for today and the night again; another sensor shows its own cached night without asking', () => {
+  const other = { ...device, _id: 'sensor-2', name: 'Guest room' };
+  const { actions, store } = mount('2024-03-10', [springNight]);
+  act(() => {
+    store.dispatch(BedSensorActions.devicesFetched([device, other]));
+    store.dispatch(BedSensorActions.dailyReportsFetched(other._id, [{ ...excludedNight, date: '2024-03-10' }]));
+  });
+  actions.length = 0;
+  act(() => screen.getByTestId('sleep.detail.list').props.refreshControl.props.onRefresh());
+  expect(requests(actions)).toMatchObject([
+    { type: BedSensorTypes.GET_TODAYS_REPORT, deviceId: device._id },
+    { type: BedSensorTypes.GET_DAILY_REPORTS, deviceId: device._id, count: 1, start: '2024-03-10' },
+  ]);
+  actions.length = 0;
+  act(() => {
+    store.dispatch(BedSensorActions.deviceSelected(other._id));
+  });
+  expect(screen.getByTestId('header.subtitle')).toHaveTextContent('Guest room');
+  expect(screen.getByTestId('sleep.detail.card.main_graph.noreport')).toHaveTextContent(/No Sleep Data/);
+  expect(requests(actions)).toEqual([]);
 });
