@@ -21,8 +21,11 @@ import {
   weeksBetween,
   type CalendarDate,
 } from '../../../I18n/dates';
-import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
+import { type SummaryReport } from '../../../Services/Records';
 import { inBedPeriods } from './trendValues';
+
+/** What the limits read of a sensor: its registration time. */
+type Created = { created?: unknown } | null | undefined;
 
 /** The week views' weeks run Sunday to Saturday in every language. */
 export const VIEW_WEEK_START = 0 as const;
@@ -86,23 +89,23 @@ export function weekRecords(
   return withToday(cached, today, inWeek);
 }
 
-function creationFloor(start: CalendarDate, device: BedSensorDevice | null | undefined, zones: Zones): CalendarDate {
+function creationFloor(start: CalendarDate, device: Created, zones: Zones): CalendarDate {
   const created = parseInstant(device?.created);
   if (created === null || created <= startOfDate(start, zones.view)) return start;
   return dateOf(created, zones.phone) ?? start;
 }
 
 /** First night of a reload: today in the view zone less 100 days, not before the sensor's creation. */
-export function weekReloadStart(device: BedSensorDevice | null | undefined, zones: Zones, now: number): CalendarDate {
+export function weekReloadStart(device: Created, zones: Zones, now: number): CalendarDate {
   return creationFloor(addDays(todayIn(zones.view, now), -RELOAD_DAYS_BACK), device, zones);
 }
 
 /** First night of a step to `date`: 50 days before it (read in the view zone), not before the creation. */
-export function stepStart(date: CalendarDate, device: BedSensorDevice | null | undefined, zones: Zones): CalendarDate {
+export function stepStart(date: CalendarDate, device: Created, zones: Zones): CalendarDate {
   return creationFloor(addDays(readDate(date, zones) ?? date, -STEP_DAYS_BACK), device, zones);
 }
 
-const createdDate = (device: BedSensorDevice | null | undefined, phone: string): CalendarDate | null => {
+const createdDate = (device: Created, phone: string): CalendarDate | null => {
   const created = parseInstant(device?.created);
   return created === null ? null : dateOf(created, phone);
 };
@@ -115,7 +118,7 @@ export interface PeriodArrows {
 }
 
 /** Sunday weeks of the phone's zone: back while later than the creation week, on while before the current one. */
-export function weekArrows(routeDate: CalendarDate, device: BedSensorDevice | null | undefined, phone: string, now: number): PeriodArrows {
+export function weekArrows(routeDate: CalendarDate, device: Created, phone: string, now: number): PeriodArrows {
   const created = createdDate(device, phone);
   return {
     prev: created !== null && weeksBetween(created, routeDate, VIEW_WEEK_START) > 0,
@@ -135,7 +138,7 @@ export function monthRecords(cached: readonly SummaryReport[] | undefined, today
 /** First night of a month load: 50 days before the route date (read in the sensor's zone), not before the creation. */
 export const monthLoadStart = stepStart;
 
-export function monthArrows(routeDate: CalendarDate, device: BedSensorDevice | null | undefined, phone: string, now: number): PeriodArrows {
+export function monthArrows(routeDate: CalendarDate, device: Created, phone: string, now: number): PeriodArrows {
   const created = createdDate(device, phone);
   return {
     prev: created !== null && monthsBetween(created, routeDate) > 0,
