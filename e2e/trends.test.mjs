@@ -1,0 +1,85 @@
+// The Week and Month views in the browser against the stand-ins' seeded nights: the report periods are
+// opened from the Sleep tab's stand-in row (the Sleep tab itself opens them from its nights), then a week
+// and a month are paged back and forward, each showing its label, its five cards and their sentences.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { control, demo } from './control.mjs';
+import { signIn, until, useBrowser } from './session.mjs';
+
+const TIMEOUT = 20000;
+const app = useBrowser();
+
+const WEEK_CARDS = ['weekly_summary', 'weekly_sleep_score', 'weekly_go_to_bed', 'weekly_out_of_bed', 'weekly_heart_rate'];
+const MONTH_CARDS = ['monthly_summary_', 'monthly_sleep_score_', 'monthly_inbed_time', 'monthly_outofbed_time', 'monthly_sleep_heartrate'];
+const WEEK_SENTENCES = [
+  /^The average sleep time this week is \d+h \d+m$/,
+  /^The average sleep score this week is \d+$/,
+  /^The usual bedtime this week is \d+:\d\d [ap]m$/,
+  /^The usual getup time this week is \d+:\d\d [ap]m$/,
+  /^The average sleeping heart rate this week is \d+$/,
+];
+const MONTH_SENTENCES = WEEK_SENTENCES.map((r) => new RegExp(r.source.replace('this week', 'this month')));
+
+async function openPeriods(options) {
+  const opened = await app.openSignin(options);
+  await signIn(opened.page, demo.email, demo.password);
+  await opened.page.getByTestId('sleep.standin.periods').click({ timeout: TIMEOUT });
+  return opened;
+}
+
+/** The title sentences of the period's charts, in card order, lines joined. */
+async function sentences(page, prefix, cards) {
+  const out = [];
+  for (const card of cards) {
+    const title = page.getByTestId(`sleep.${prefix}.card.${card}`).locator('svg text').first();
+    await title.waitFor({ timeout: TIMEOUT });
+    const spans = await title.locator('tspan').allInnerTexts();
+    out.push(spans.map((s) => s.trim()).join(' '));
+  }
+  return out;
+}
+
+async function expectPeriod(page, prefix, label, cards, patterns) {
+  const screen = page.getByTestId(`sleep.${prefix}.screen`);
+  await until(async () => (await screen.getByTestId(`sleep.${prefix}.header.title`).innerText()).trim() === label, `${prefix} label ${label}`);
+  for (const card of cards) await screen.getByTestId(`sleep.${prefix}.card.${card}`).waitFor({ timeout: TIMEOUT });
+  const said = await sentences(screen, prefix, cards);
+  said.forEach((s, i) => assert.match(s, patterns[i]));
+  return said;
+}
+
+test('a week paged back and forward, then a month back and forward', async () => {
+  await control.reset('demo');
+  const { page, errors } = await openPeriods();
+
+  await page.getByTestId('sleepTabs.SleepWeeklyScreen').click({ timeout: TIMEOUT });
+  const week = page.getByTestId('sleep.weekly.screen');
+  await expectPeriod(page, 'weekly', 'This week', WEEK_CARDS, WEEK_SENTENCES);
+  assert.match(await week.getByTestId('sleep.weekly.header.subtitle').innerText(), /^\w{3} \d+ - \w{3} \d+$/);
+  assert.equal(await week.getByTestId('sleep.weekly.header.next').isDisabled(), true, 'the current week is the last');
+
+  await week.getByTestId('sleep.weekly.header.prev').click();
+  const lastWeek = await expectPeriod(page, 'weekly', 'Last week', WEEK_CARDS, WEEK_SENTENCES);
+  assert.equal(await week.getByTestId('sleep.weekly.header.subtitle').count(), 0, 'no range under a past week');
+  await week.getByTestId('sleep.weekly.header.prev').click();
+  await until(async () => /\d+ - /.test(await week.getByTestId('sleep.weekly.header.title').innerText()), 'a week two back is named by its range');
+  await week.getByTestId('sleep.weekly.header.next').click();
+  assert.deepEqual(await expectPeriod(page, 'weekly', 'Last week', WEEK_CARDS, WEEK_SENTENCES), lastWeek, 'paging back and forward shows the same week');
+  await week.getByTestId('sleep.weekly.header.next').click();
+  await expectPeriod(page, 'weekly', 'This week', WEEK_CARDS, WEEK_SENTENCES);
+
+  await page.getByTestId('sleepTabs.SleepMonthlyScreen').click();
+  const month = page.getByTestId('sleep.monthly.screen');
+  await until(async () => (await month.getByTestId('sleep.monthly.header.title').innerText()).trim() === 'This month', 'this month');
+  await month.getByTestId('sleep.monthly.header.prev').click();
+  const lastMonth = await expectPeriod(page, 'monthly', 'Last month', MONTH_CARDS, MONTH_SENTENCES);
+  await month.getByTestId('sleep.monthly.header.next').click();
+  await until(async () => (await month.getByTestId('sleep.monthly.header.title').innerText()).trim() === 'This month', 'back to this month');
+  await month.getByTestId('sleep.monthly.header.prev').click();
+  assert.deepEqual(await expectPeriod(page, 'monthly', 'Last month', MONTH_CARDS, MONTH_SENTENCES), lastMonth);
+
+  // The week tab kept its own date.
+  await page.getByTestId('sleepTabs.SleepWeeklyScreen').click();
+  await expectPeriod(page, 'weekly', 'This week', WEEK_CARDS, WEEK_SENTENCES);
+  assert.deepEqual(errors, []);
+});
