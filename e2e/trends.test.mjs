@@ -33,7 +33,7 @@ async function sentences(page, prefix, cards) {
   for (const card of cards) {
     const title = page.getByTestId(`sleep.${prefix}.card.${card}`).locator('svg text').first();
     await title.waitFor({ timeout: TIMEOUT });
-    const spans = await title.locator('tspan').allInnerTexts();
+    const spans = await title.locator('tspan').allTextContents();
     out.push(spans.map((s) => s.trim()).join(' '));
   }
   return out;
