@@ -6,49 +6,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
-import { openSignedIn as openSignedInTo, until, useBrowser } from './session.mjs';
+import { openReportViews, sensorDate, openSignedIn as openSignedInTo, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
 
 const openSignedIn = (options) => openSignedInTo(app, options);
-
-/** The selected sensor's calendar date `daysBack` days before its today. */
-async function sensorDate(page, daysBack) {
-  return until(
-    () =>
-      page.evaluate((back) => {
-        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
-        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
-        if (!device) return null;
-        const zone = device.timezone?.id ?? 'America/Vancouver';
-        return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(Date.now() - back * 86400000));
-      }, daysBack),
-    'a selected sensor',
-  );
-}
-
-/**
- * Opens "SleepTabScreen" at `date` through the navigation prop of the main tab bar (found on its
- * rendered button), as a night of the Sleep tab opens it.
- */
-async function openReportViews(page, date) {
-  await page.getByTestId('tabs.SleepScreen').waitFor({ timeout: TIMEOUT });
-  const opened = await page.evaluate((night) => {
-    const button = document.querySelector('[data-testid="tabs.SleepScreen"]');
-    const key = Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = button[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate('SleepTabScreen', { date: night });
-        return true;
-      }
-    }
-    return false;
-  }, date);
-  assert.ok(opened, 'the tab bar carries a navigation prop');
-}
 
 const dayRequests = async (start) => control.requests({ peer: 'sensor', method: 'GET', path: 'daily_reports' }).then((list) => list.filter((r) => r.query.start === start && r.query.count === '1'));
 

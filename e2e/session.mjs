@@ -99,3 +99,39 @@ export async function openSignedIn(app, options) {
   await opened.page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
   return opened;
 }
+
+/**
+ * Opens "SleepTabScreen" at `date` through the navigation prop of the main tab bar (found on its
+ * rendered button), as a night of the Sleep tab opens it.
+ */
+export async function openReportViews(page, date) {
+  await page.getByTestId('tabs.SleepScreen').waitFor({ timeout: TIMEOUT });
+  const opened = await page.evaluate((night) => {
+    const button = document.querySelector('[data-testid="tabs.SleepScreen"]');
+    const key = Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = button[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate('SleepTabScreen', { date: night });
+        return true;
+      }
+    }
+    return false;
+  }, date);
+  if (!opened) throw new Error('the tab bar carries no navigation prop');
+}
+
+/** The selected sensor's calendar date `daysBack` days before its today. */
+export async function sensorDate(page, daysBack) {
+  return until(
+    () =>
+      page.evaluate((back) => {
+        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
+        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
+        if (!device) return null;
+        const zone = device.timezone?.id ?? 'America/Vancouver';
+        return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(Date.now() - back * 86400000));
+      }, daysBack),
+    'a selected sensor',
+  );
+}

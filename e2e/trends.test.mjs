@@ -1,10 +1,11 @@
-// The Week and Month views in the browser against the stand-ins' seeded nights: the report periods are
-// opened from the Sleep tab's stand-in row (the Sleep tab itself opens them from its nights), then a week
-// and a month are paged back and forward, each showing its label, its five cards and their sentences.
+// The Week and Month views in the browser against the stand-ins' seeded nights: "SleepTabScreen" is opened
+// directly on the selected sensor's today (until the Sleep tab opens it from a night), then a week and a
+// month are paged back and forward, each showing its label, its five cards and their sentences. French and
+// Chinese are checked once for titles and sentences that leave their card.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, demo } from './control.mjs';
-import { signIn, until, useBrowser } from './session.mjs';
+import { control } from './control.mjs';
+import { openReportViews, openSignedIn, sensorDate, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
 const app = useBrowser();
@@ -21,9 +22,8 @@ const WEEK_SENTENCES = [
 const MONTH_SENTENCES = WEEK_SENTENCES.map((r) => new RegExp(r.source.replace('this week', 'this month')));
 
 async function openPeriods(options) {
-  const opened = await app.openSignin(options);
-  await signIn(opened.page, demo.email, demo.password);
-  await opened.page.getByTestId('sleep.standin.periods').click({ timeout: TIMEOUT });
+  const opened = await openSignedIn(app, options);
+  await openReportViews(opened.page, await sensorDate(opened.page, 0));
   return opened;
 }
 
