@@ -96,6 +96,8 @@ interface SensorSeed {
   bio?: Record<string, unknown>;
   createdBy?: 'user' | 'bp';
   live?: boolean;
+  /** False for a sensor set up but never calibrated. */
+  calibrated?: boolean;
 }
 
 function sensor(seed: SensorSeed, nowMs: number): SensorRecord {
@@ -109,7 +111,7 @@ function sensor(seed: SensorSeed, nowMs: number): SensorRecord {
     type: 'bdsnr',
     avatar: SENSOR_PLACEHOLDER,
     active: true,
-    calibrated: true,
+    calibrated: seed.calibrated ?? true,
     created: iso(createdMs),
     online: true,
     timezone: { id: seed.zone, city: seed.zone.split('/')[1] },
@@ -226,6 +228,7 @@ function seedEnv(env: Env, scenario: ScenarioName, nowMs: number, emails: { demo
       ageDays: 183,
       profile: { seed: 'paris', bedtime: 23 * 60, wakeup: 7 * 60 + 15, heart: 58, breath: 15 },
       settings: { night_light: false, night_light_brightness: 100, has_pet: true, pet_size: 'small', bed_occupancy: 'double' },
+      calibrated: false,
     },
     nowMs,
   );

@@ -46,7 +46,6 @@ export function Launch(): React.JSX.Element {
   );
 }
 
-export const Calibration = makePlaceholder('Calibration');
 export const ContactUsScreen = makePlaceholder('ContactUsScreen');
 export const SettingsCalibrationScreen = makePlaceholder('SettingsCalibrationScreen');
 export const EditDeviceScreen = makePlaceholder('EditDeviceScreen');

@@ -22,7 +22,7 @@ import { lazyScreen } from './lazyScreen';
 import * as Placeholders from './placeholders';
 
 export const Screens = {
-  Calibration: Placeholders.Calibration,
+  Calibration: lazyScreen(() => import('../Screens/Setup/Calibration').then((m) => m.Calibration)),
   ContactUsScreen: lazyScreen(() => import('../Screens/Account/ContactUs').then((m) => m.ContactUsScreen)),
   SettingsCalibrationScreen: Placeholders.SettingsCalibrationScreen,
   EditDeviceScreen: Placeholders.EditDeviceScreen,

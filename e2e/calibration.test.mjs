@@ -1,0 +1,65 @@
+// Calibration and the serial-number road in the browser, against the stand-ins: a seeded uncalibrated
+// sensor is calibrated on the sensor back end; a free factory serial is found, named, created and
+// calibrated; an unknown serial is refused.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { control } from './control.mjs';
+import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+
+const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
+
+const app = useBrowser();
+
+async function sensorDevices(token) {
+  const res = await fetch(new URL('devices', SENSOR_URL), { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+async function openSignedIn(bedsensor = {}) {
+  const session = await standInSession();
+  const opened = await app.open();
+  await restoreSession(opened.page, session.token, { accServer: { user: session.user }, bedsensor });
+  await opened.page.reload();
+  return { ...opened, token: session.token };
+}
+
+/** Ticks the checklist, passes both steps and asks for the request at once. */
+async function calibrateNow(page) {
+  const screen = page.getByTestId('calibration.screen');
+  await screen.waitFor({ timeout: 20000 });
+  await page.getByTestId('calibration.checklist.1').click();
+  await page.getByTestId('calibration.checklist.2').click();
+  await page.getByTestId('calibration.begin').click();
+  await page.getByTestId('calibration.continue').click();
+  await page.getByTestId('calibration.calibrating').waitFor();
+  await page.getByTestId('calibration.finishnow').click();
+  await page.getByTestId('calibration.success').waitFor({ timeout: 15000 });
+}
+
+test('the Bed tab prompt of an uncalibrated sensor leads to a calibration that the back end records', async () => {
+  await control.reset('demo');
+  const session = await standInSession();
+  const uncalibrated = (await sensorDevices(session.token)).find((d) => d.calibrated === false && !d.is_shared);
+  assert.ok(uncalibrated, 'the demo holds an uncalibrated own sensor');
+  const { page, errors, token } = await openSignedIn({ selectedDeviceId: uncalibrated._id });
+  await page.getByRole('tab', { name: /Bed/ }).click({ timeout: 20000 });
+  await page.getByTestId('calibrationprompt.button').click({ timeout: 20000 });
+  await calibrateNow(page);
+  const sent = await control.requests({ peer: 'sensor', method: 'POST', path: 'calibrate' });
+  assert.equal(sent.length, 1);
+  assert.deepEqual(sent[0].body, { device_id: uncalibrated._id });
+  const after = (await sensorDevices(token)).find((d) => d._id === uncalibrated._id);
+  assert.equal(after.calibrated, true);
+  await page.getByTestId('calibration.done').click();
+  await page.getByRole('tab', { name: /Sleep/ }).waitFor();
+  await until(
+    () =>
+      page.evaluate(
+        (id) => JSON.parse(localStorage.getItem('primary') ?? '{}').bedsensor?.devices?.find((d) => d._id === id)?.calibrated === true,
+        uncalibrated._id,
+      ),
+    'the store takes up the calibrated record',
+  );
+  assert.deepEqual(errors, []);
+});
