@@ -4,7 +4,7 @@
  * state. The launch stand-in renders what the launch screen renders: the background picture over the whole
  * window.
  * A stand-in may carry one finished row above its name (`makePlaceholder(name, Row)`), so a finished
- * screen behind it can be reached (the settings stand-ins in App/Screens/Devices/Timezone).
+ * screen behind it can be reached.
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';

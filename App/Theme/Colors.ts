@@ -47,6 +47,12 @@ export const Colors = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
   /** Over a screen that is busy: the screen shows through, dimmed. */
   busyVeil: 'rgba(255, 255, 255, 0.7)',
+  /** The empty part of a read-only level bar. */
+  trackGrey: '#D8D8D8',
+  /** The remove button of a follower row. */
+  removeFollower: 'rgb(218, 111, 94)',
+  /** The add button under the followers. */
+  addFollower: 'rgb(93, 140, 215)',
   /** In place of a form while its request runs. */
   dimVeil: 'rgba(0, 0, 0, 0.3)',
   shadow: '#000000',

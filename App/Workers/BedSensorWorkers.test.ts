@@ -323,3 +323,25 @@ describe('each worker dispatches its results in the order its rule gives', () =>
     expect(h.store.getState().bedsensor).toMatchObject({ deletingDevice: false, deviceDeleted: true });
   });
 });
+
+test('two device updates side by side: a failed first save is reported though a second went out after it', async () => {
+  const first = gate();
+  await start({
+    answer: async (r) => {
+      if (r.method === 'PATCH' && (r.body as { notifications?: unknown }).notifications !== undefined) {
+        await first.opened;
+        return { status: 500, body: { message: 'boom' } };
+      }
+      return { body: r.path === 'devices' ? [] : {} };
+    },
+  });
+  h.dispatch(A.updateDevice('s1', { notifications: {} }));
+  await until(() => h.server.requests.length === 1);
+  h.dispatch(A.updateDevice('s1', { night_light: true, night_light_brightness: 50 }));
+  await until(() => h.types().includes(T.GET_DEVICES));
+  first.open();
+  await until(() => h.types().includes(T.API_FAILURE));
+  const failure = h.actions.find((a) => a.type === T.API_FAILURE) as { orgAction?: { data?: object } } | undefined;
+  expect(failure?.orgAction?.data).toEqual({ notifications: {} });
+  expect(getOpenDialogs().map((d) => d.title)).toEqual(['Unable to update data']);
+});
