@@ -79,3 +79,24 @@ test('deregistration: the card, the DELETE, the announcement, and OK returns to 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a rename from the device profile sends the name, shows on the row after a reload; Save needs a name', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignedIn();
+  const mom = await openSettings(page, "Mom's bed");
+  await control.clearRequests();
+  await page.getByTestId('settings.name').click();
+  await page.getByTestId('editdevice.screen').waitFor();
+  const field = page.getByTestId('editdevice.name.input');
+  await field.fill('');
+  assert.equal(await page.getByTestId('editdevice.save').isDisabled(), true);
+  await field.fill("Mom's new bed");
+  await page.getByTestId('editdevice.save').click();
+  const [patch] = await until(() => patches(mom._id), 'the rename PATCH');
+  assert.deepEqual(patch.body, { name: "Mom's new bed" });
+  await page.getByTestId('settings.name.value').filter({ hasText: "Mom's new bed" }).waitFor();
+  await reopen(page, "Mom's new bed");
+  assert.equal((await page.getByTestId('settings.name.value').innerText()).trim(), "Mom's new bed");
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -48,7 +48,6 @@ export function Launch(): React.JSX.Element {
 
 export const ContactUsScreen = makePlaceholder('ContactUsScreen');
 export const SettingsCalibrationScreen = makePlaceholder('SettingsCalibrationScreen');
-export const EditDeviceScreen = makePlaceholder('EditDeviceScreen');
 export const EditSleeperProfileScreen = makePlaceholder('EditSleeperProfileScreen');
 export const ShareSleeperProfileScreen = makePlaceholder('ShareSleeperProfileScreen');
 export const DevicesAddInviteeScreen = makePlaceholder('DevicesAddInviteeScreen');

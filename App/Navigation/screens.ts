@@ -25,7 +25,7 @@ export const Screens = {
   Calibration: lazyScreen(() => import('../Screens/Setup/Calibration').then((m) => m.Calibration)),
   ContactUsScreen: lazyScreen(() => import('../Screens/Account/ContactUs').then((m) => m.ContactUsScreen)),
   SettingsCalibrationScreen: Placeholders.SettingsCalibrationScreen,
-  EditDeviceScreen: Placeholders.EditDeviceScreen,
+  EditDeviceScreen: lazyScreen(() => import('../Screens/Devices/EditDevice').then((m) => m.EditDeviceScreen)),
   EditSleeperProfileScreen: Placeholders.EditSleeperProfileScreen,
   ShareSleeperProfileScreen: Placeholders.ShareSleeperProfileScreen,
   DevicesAddInviteeScreen: Placeholders.DevicesAddInviteeScreen,
