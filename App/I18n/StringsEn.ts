@@ -770,6 +770,7 @@ export const StringsEn = {
   '$setting_alert_heartrate_oor_desc': "Get notified when resident's heart rate is out of defined range while in bed",
   '$setting_alert_no_heartbeat': 'No Detectable Heart Rate',
   '$setting_alert_no_heartbeat_desc': 'Get notified when system is unable to detect heart rate',
+  '$setting_alert_bounds_error': 'Each enabled range needs a lower and a higher bound, the lower one below the higher one. The range saved before was kept.',
   '$setting_owner_note_NotificationSettings': "When below events are enabled, notifications will be sent to the user's mobile phone immediately when they occur . You can update the start time and end time to adjust the time window.",
   '$setting_owner_notification_title': 'NOTIFICATION SETTINGS',
   '$setting_age_range_3': '55 and over',

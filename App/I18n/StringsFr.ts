@@ -830,6 +830,7 @@ export const StringsFr = {
   '$setting_alert_heartrate_oor_desc': 'Recevez une notification lorsque la fréquence cardiaque du résident sort de la plage définie pendant qu’il est au lit',
   '$setting_alert_no_heartbeat': 'Fréquence cardiaque non détectable',
   '$setting_alert_no_heartbeat_desc': 'Recevez une notification lorsque le système ne parvient pas à détecter la fréquence cardiaque',
+  '$setting_alert_bounds_error': 'Chaque plage activée demande une limite basse et une limite haute, la basse inférieure à la haute. La plage enregistrée auparavant a été conservée.',
   '$setting_owner_note_NotificationSettings': 'Lorsque les événements ci-dessous sont activés, une notification est envoyée sur le téléphone mobile de l’utilisateur dès qu’ils se produisent. Vous pouvez modifier l’heure de début et l’heure de fin pour ajuster la plage horaire.',
   '$setting_owner_notification_title': 'PARAMÈTRES DES NOTIFICATIONS',
   '$setting_age_range_3': '55 ans et plus',

@@ -814,6 +814,7 @@ export const StringsZh = {
   '$setting_alert_heartrate_oor_desc': '在床时心率超出设定范围时通知我',
   '$setting_alert_no_heartbeat': '检测不到心率',
   '$setting_alert_no_heartbeat_desc': '系统无法检测到心率时通知我',
+  '$setting_alert_bounds_error': '每个已启用的范围都需要下限和上限，且下限须低于上限。已保留之前保存的范围。',
   '$setting_owner_note_NotificationSettings': '开启以下事件后，事件发生时会立即向用户的手机发送通知。您可以修改开始和结束时间，调整通知的时间段。',
   '$setting_owner_notification_title': '通知设置',
   '$setting_age_range_3': '55岁及以上',

@@ -8,7 +8,9 @@ function family(key: string): string {
 
 // The accessible names of icon-only controls are the app's own, beside the catalogue.
 const ACCESSIBILITY_KEYS = ['$accessibility_back', '$accessibility_close', '$accessibility_show_password', '$accessibility_hide_password'];
-const CATALOGUE = TEXT_KEYS.filter((k) => !ACCESSIBILITY_KEYS.includes(k));
+/** Texts the catalogue lacks: why an alert range was not saved. */
+const OWN_KEYS = ['$setting_alert_bounds_error'];
+const CATALOGUE = TEXT_KEYS.filter((k) => !ACCESSIBILITY_KEYS.includes(k) && !OWN_KEYS.includes(k));
 
 describe('the key catalogue', () => {
   test('the accessible names are text keys', () => {

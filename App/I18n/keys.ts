@@ -766,6 +766,7 @@ export const TEXT_KEYS = [
   '$setting_alert_heartrate_oor_desc',
   '$setting_alert_no_heartbeat',
   '$setting_alert_no_heartbeat_desc',
+  '$setting_alert_bounds_error',
   '$setting_owner_note_NotificationSettings',
   '$setting_owner_notification_title',
   '$setting_age_range_3',

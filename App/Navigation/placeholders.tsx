@@ -48,10 +48,6 @@ export function Launch(): React.JSX.Element {
 
 export const ContactUsScreen = makePlaceholder('ContactUsScreen');
 export const SettingsCalibrationScreen = makePlaceholder('SettingsCalibrationScreen');
-export const EditSleeperProfileScreen = makePlaceholder('EditSleeperProfileScreen');
-export const ShareSleeperProfileScreen = makePlaceholder('ShareSleeperProfileScreen');
-export const DevicesAddInviteeScreen = makePlaceholder('DevicesAddInviteeScreen');
-export const Notifications = makePlaceholder('Notifications');
 export const TestDevice = makePlaceholder('TestDevice');
 export const ManageAccount = makePlaceholder('ManageAccount');
 export const ChangePassword = makePlaceholder('ChangePassword');

@@ -65,7 +65,8 @@ export interface DeviceNotificationSetting extends Extra {
   enabled?: boolean;
 }
 
-export type DeviceNotifications = { [kind: string]: DeviceNotificationSetting | undefined };
+/** A setting may also arrive as a bare boolean, or null for one never set. */
+export type DeviceNotifications = { [kind: string]: DeviceNotificationSetting | boolean | null | undefined };
 
 export type MobilityLevel = 'bedbound' | 'walker' | 'wheelchair' | 'independent';
 

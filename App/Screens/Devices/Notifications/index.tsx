@@ -1,0 +1,36 @@
+/** Route "NotificationsScreen": `Notifications`, bound to the selected sensor, its save and the overlay preference. */
+import React from 'react';
+import { connect, useStore } from 'react-redux';
+import { type Dispatch } from 'redux';
+import { type Extra } from '../../../Services/Records/SensorRecords';
+import { BedSensorActions, type RootState } from '../../../State';
+import { selectedRecord } from '../Shared/selectedRecord';
+import { type NotificationsRecord, NotificationsView, type NotificationsViewProps } from './NotificationsView';
+
+const EMPTY: NotificationsRecord = Object.freeze({});
+
+const selected = (state: RootState) => selectedRecord<NotificationsRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId);
+
+export const mapStateToProps = (state: RootState) => ({
+  device: selected(state) ?? EMPTY,
+  hasSetOverlayPreference: state.bedsensor.hasSetOverlayPreference === true,
+});
+
+export const mapDispatchToProps = (dispatch: Dispatch) => ({
+  updateDevice: (deviceId: string, data: Extra) => {
+    dispatch(BedSensorActions.updateDevice(deviceId, data));
+  },
+  setOverlayPreference: () => {
+    dispatch(BedSensorActions.setOverlayPreference());
+  },
+});
+
+type BoundProps = Omit<NotificationsViewProps, 'currentDevice'>;
+
+function WithCurrentDevice(props: BoundProps): React.JSX.Element {
+  const store = useStore<RootState>();
+  return <NotificationsView {...props} currentDevice={() => selected(store.getState())} />;
+}
+
+export const Notifications = connect(mapStateToProps, mapDispatchToProps)(WithCurrentDevice);
+export default Notifications;

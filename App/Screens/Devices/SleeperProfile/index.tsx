@@ -1,0 +1,22 @@
+/** Route "EditSleeperProfileScreen": `EditSleeperProfileScreen`, bound to the selected sensor and its update. */
+import { connect } from 'react-redux';
+import { type Dispatch } from 'redux';
+import { type Extra } from '../../../Services/Records/SensorRecords';
+import { BedSensorActions, type RootState } from '../../../State';
+import { selectedRecord } from '../Shared/selectedRecord';
+import { type SleeperRecord, SleeperProfileView } from './SleeperProfileView';
+
+const EMPTY: SleeperRecord = Object.freeze({});
+
+export const mapStateToProps = (state: RootState) => ({
+  device: selectedRecord<SleeperRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? EMPTY,
+});
+
+export const mapDispatchToProps = (dispatch: Dispatch) => ({
+  updateDevice: (deviceId: string, data: Extra) => {
+    dispatch(BedSensorActions.updateDevice(deviceId, data));
+  },
+});
+
+export const EditSleeperProfileScreen = connect(mapStateToProps, mapDispatchToProps)(SleeperProfileView);
+export default EditSleeperProfileScreen;
