@@ -50,9 +50,9 @@ export const Colors = {
   /** The empty part of a read-only level bar. */
   trackGrey: '#D8D8D8',
   /** The remove button of a follower row. */
-  removeFollower: 'rgb(218, 111, 94)',
+  removeFollower: '#DA6F5E',
   /** The add button under the followers. */
-  addFollower: 'rgb(93, 140, 215)',
+  addFollower: '#5D8CD7',
   /** In place of a form while its request runs. */
   dimVeil: 'rgba(0, 0, 0, 0.3)',
   shadow: '#000000',

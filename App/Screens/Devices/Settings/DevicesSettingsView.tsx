@@ -11,6 +11,7 @@ import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
+import { NavigationService } from '../../../Navigation/NavigationService';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Colors, Images } from '../../../Theme';
@@ -37,23 +38,25 @@ export interface DevicesSettingsViewProps {
   unsetDeviceDeleted: () => void;
 }
 
-/** After the success alert's OK: clear the flag and leave through a reset to the tabs. */
-export function leaveAfterDeregistration(navigation: Pick<SettingsNavigation, 'reset'>, unsetDeviceDeleted: () => void): () => void {
+/**
+ * After the success alert's OK: clear the flag and leave through a reset to the tabs. The reset goes
+ * through the app's navigation container, since the page may have closed before the alert came.
+ */
+export function leaveAfterDeregistration(unsetDeviceDeleted: () => void): () => void {
   return () => {
     unsetDeviceDeleted();
-    navigation.reset({ index: 0, routes: [{ name: Routes.TabScreen }] });
+    NavigationService.reset({ index: 0, routes: [{ name: Routes.TabScreen }] });
   };
 }
 
 /** The deregistration sequence both settings pages share: card, request after it closed, the announcement. */
 export function useDeregistration(props: {
-  navigation: Pick<SettingsNavigation, 'reset'>;
   selectedDeviceId: string | null;
   deviceDeleted: boolean;
   deleteDevice: (deviceId: string) => void;
   unsetDeviceDeleted: () => void;
 }) {
-  const { navigation, selectedDeviceId, deviceDeleted, deleteDevice, unsetDeviceDeleted } = props;
+  const { selectedDeviceId, deviceDeleted, deleteDevice, unsetDeviceDeleted } = props;
   const [confirmDeleteModal, setConfirmDeleteModal] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
 
@@ -71,7 +74,7 @@ export function useDeregistration(props: {
   }, [confirmed, confirmDeleteModal, selectedDeviceId, deleteDevice]);
 
   useDidUpdateEffect(() => {
-    if (deviceDeleted) announceDeregistration(leaveAfterDeregistration(navigation, unsetDeviceDeleted));
+    if (deviceDeleted) announceDeregistration(leaveAfterDeregistration(unsetDeviceDeleted));
   }, [deviceDeleted]);
 
   return {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { loadIconFonts } from '../../../Components/Icon';
+import { NavigationService } from '../../../Navigation/NavigationService';
 import { getOpenDialogs, pressDialogButton } from '../../../Services/Dialogs/dialogService';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
@@ -113,6 +114,7 @@ describe('screen', () => {
 
   test('deregistration: card, request after it closed, overlay, alert 600 ms after success, OK resets to the tabs', async () => {
     jest.useFakeTimers();
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     try {
       const { store, navigation, ofType } = mount(sensor());
       fireEvent.press(screen.getByTestId('settings.deregister'));
@@ -134,9 +136,10 @@ describe('screen', () => {
       expect(alert).toMatchObject({ title: 'Device successfully deregistered', cancelable: false });
       act(() => pressDialogButton(alert.id, 0));
       expect(store.getState().bedsensor.deviceDeleted).toBe(false);
-      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabScreen' }] });
+      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabScreen' }] });
       expect(navigation.goBack).not.toHaveBeenCalled();
     } finally {
+      reset.mockRestore();
       jest.useRealTimers();
     }
   });
