@@ -139,7 +139,8 @@ test('invitations: too short, a follower in another case and the own address are
     await page.getByTestId('invite.send').click();
     await page.getByTestId('dialog.message').filter({ hasText: message }).waitFor();
     await page.getByTestId('dialog.button.0').click();
-    assert.equal(await field.inputValue(), typed);
+    // An e-mail field drops the blanks around its value in a browser.
+    assert.equal((await field.inputValue()).trim(), typed.trim());
   };
   await refused('a@b.c', 'The provided email is not a valid email address.');
   await refused(` ${before[0].toUpperCase()} `, 'The provided email is already a follower of this device.');
@@ -177,7 +178,7 @@ test('the alert editor sends one PATCH of all eight settings when left, with the
   await page.getByTestId('alerts.heartrate_oor.switch').click();
   await page.getByTestId('alerts.heartrate_oor.low').fill('7');
   await page.getByTestId('alerts.late_off_bed.switch').click();
-  await page.getByTestId('header.left').click();
+  await page.getByTestId('alerts.screen').getByTestId('header.left').click();
   await page.getByTestId('settings.screen').waitFor();
   await until(async () => (await patches(paris._id)).length === 1, 'one PATCH');
   await new Promise((r) => setTimeout(r, 300));
