@@ -1,9 +1,22 @@
 // Metro settings over Expo's defaults: the transform cache is keyed on the EXPO_PUBLIC_* values
 // (./scripts/metroCacheKey.js), so `npm run build:web` always inlines the current peer addresses.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsCacheVersion } = require('./scripts/metroCacheKey');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = publicSettingsCacheVersion(process.env);
+
+// On the web the stack navigator's one `import * as ReactNative` is answered by ./scripts/metro.
+const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const stackInteractionManagerForWeb = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(stackInteractionManager)) {
+    return { type: 'sourceFile', filePath: stackInteractionManagerForWeb };
+  }
+  return resolved;
+};
 
 module.exports = config;
