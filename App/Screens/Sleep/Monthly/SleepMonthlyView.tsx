@@ -3,7 +3,7 @@
  * shows only while the sensor has no cached night at all. It loads around the route date on first show,
  * on each return to the foreground, on pull to refresh and after each month step.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { I18n } from '../../../I18n/I18n';
 import { addMonths, type CalendarDate } from '../../../I18n/dates';
 import { NoReport } from '../Shared/NoReport';
@@ -44,7 +44,8 @@ export function SleepMonthlyView(props: SleepMonthlyViewProps): React.JSX.Elemen
     load(next);
   };
 
-  const reports = monthRecords(summaryReports, todaysReport, date);
+  // One list while the nights and the month stay the same, so the memoised cards and charts keep theirs.
+  const reports = useMemo(() => monthRecords(summaryReports, todaysReport, date), [summaryReports, todaysReport, date]);
   const noNights = summaryReports.length === 0;
   const arrows = monthArrows(date, resident, phone, now());
   const sensorId = resident._id ?? '';

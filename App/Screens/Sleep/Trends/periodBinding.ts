@@ -24,17 +24,30 @@ export interface PeriodDispatchProps {
 const NO_DEVICE: Partial<BedSensorDevice> = Object.freeze({});
 const NO_NIGHTS: readonly never[] = Object.freeze([]);
 
-// Every field is a stored reference or a primitive, so a live status that changes none of them leaves
-// the connected view (and its memoised cards) alone.
-export const mapPeriodState = (state: RootState): PeriodStateProps => {
-  const id = state.bedsensor.selectedDeviceId;
-  return {
-    selectedDeviceId: id,
-    resident: state.bedsensor.devices.find((d) => d._id === id) ?? NO_DEVICE,
-    todaysReport: (id && state.bedsensor.todaysReport[id]) || null,
-    summaryReports: (id && state.bedsensor.summaryReports[id]) || NO_NIGHTS,
-    fetchingReports: state.bedsensor.fetchingReports,
-    foregroundCount: state.bedsensor.foregroundCount,
+type Resident = PeriodStateProps['resident'];
+
+const sameResident = (a: Resident, b: Resident): boolean =>
+  a._id === b._id && a.name === b.name && a.created === b.created && a.timezone?.id === b.timezone?.id;
+
+/**
+ * One binding per mounted view. The sensor record is handed on only when a field the view reads (id, name,
+ * creation, zone) changed, so a live status that rewrites the record leaves the view and its cards alone;
+ * every other field is a stored reference or a primitive.
+ */
+export const mapPeriodState = (): ((state: RootState) => PeriodStateProps) => {
+  let resident: Resident = NO_DEVICE;
+  return (state) => {
+    const id = state.bedsensor.selectedDeviceId;
+    const current = state.bedsensor.devices.find((d) => d._id === id) ?? NO_DEVICE;
+    if (!sameResident(resident, current)) resident = current;
+    return {
+      selectedDeviceId: id,
+      resident,
+      todaysReport: (id && state.bedsensor.todaysReport[id]) || null,
+      summaryReports: (id && state.bedsensor.summaryReports[id]) || NO_NIGHTS,
+      fetchingReports: state.bedsensor.fetchingReports,
+      foregroundCount: state.bedsensor.foregroundCount,
+    };
   };
 };
 

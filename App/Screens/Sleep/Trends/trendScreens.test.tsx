@@ -9,6 +9,7 @@ import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScr
 import { fixtureDevice, springNight } from '../Shared/testing/reportFixtures';
 import { SleepMonthly } from '../Monthly';
 import { SleepWeekly } from '../Weekly';
+import { mapPeriodState } from './periodBinding';
 import { ChartModeContext, ChartModeSelector, chartTypes, nextChartType, type ChartType } from './ChartModeContext';
 
 const ZONE = 'America/Vancouver';
@@ -150,5 +151,18 @@ describe('chart mode', () => {
     expect(screen.getByTestId('sleep.trend.mode.line-chart')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sleep.trend.mode'));
     expect(screen.getByTestId('probe')).toHaveTextContent('line');
+  });
+});
+
+describe('binding', () => {
+  test('a live status that rewrites the sensor record hands the view the same props; a new name does not', () => {
+    const map = mapPeriodState();
+    const base = { ...INITIAL_STATE, devices: [device], selectedDeviceId: device._id, summaryReports: { [device._id]: [springNight] } };
+    const first = map({ bedsensor: base } as never);
+    const live = map({ bedsensor: { ...base, devices: [{ ...device, status: { online: true } }] } } as never);
+    expect(live.resident).toBe(first.resident);
+    expect(live.summaryReports).toBe(first.summaryReports);
+    const renamed = map({ bedsensor: { ...base, devices: [{ ...device, name: 'Guest room' }] } } as never);
+    expect(renamed.resident).not.toBe(first.resident);
   });
 });

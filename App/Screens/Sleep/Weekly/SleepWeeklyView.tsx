@@ -4,7 +4,7 @@
  * return to the foreground and on pull to refresh; a week step loads around the new week. Everything drawn
  * comes from the store's cache and the route date.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { I18n } from '../../../I18n/I18n';
 import { addDays, formatDate, shortDatePattern } from '../../../I18n/dates';
 import { NoReport } from '../Shared/NoReport';
@@ -44,7 +44,12 @@ export function SleepWeeklyView(props: SleepWeeklyViewProps): React.JSX.Element 
   };
 
   const bounds = weekBounds(date, zones);
-  const reports = weekRecords(summaryReports, todaysReport, bounds, zones);
+  // One list while the nights and the week stay the same, so the memoised cards and charts keep theirs.
+  const reports = useMemo(
+    () => weekRecords(summaryReports, todaysReport, weekBounds(date, zones), zones),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [summaryReports, todaysReport, date, zones.view, zones.phone],
+  );
   const shown = hasInBedPeriods(reports);
   const arrows = weekArrows(date, resident, phone, now());
   const locale = dateLocaleOf(I18n);
