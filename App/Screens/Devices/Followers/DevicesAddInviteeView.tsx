@@ -27,7 +27,7 @@ const REJECTIONS: Record<Extract<InviteVerdict, { ok: false }>['reason'], [TextK
 };
 
 export interface DevicesAddInviteeViewProps extends FollowersProps {
-  navigation: Pick<StackNavigation<'DevicesAddInviteeScreen'>, 'navigate' | 'goBack'>;
+  navigation: Pick<StackNavigation<'DevicesAddInviteeScreen'>, 'popTo' | 'goBack'>;
   username: string | undefined;
   createDeviceFollower: (deviceId: string, email: string) => void;
 }
@@ -41,7 +41,8 @@ export function DevicesAddInviteeView(props: DevicesAddInviteeViewProps): React.
     const verdict = checkInvitation(email, device._id, own ?? [], props.username);
     if (verdict.ok) {
       props.createDeviceFollower(device._id as string, verdict.email);
-      navigation.navigate(Routes.DevicesSettingsScreen);
+      // Back to the settings page below, closing this screen and the share screen.
+      navigation.popTo(Routes.DevicesSettingsScreen);
       return;
     }
     const [title, message] = REJECTIONS[verdict.reason];

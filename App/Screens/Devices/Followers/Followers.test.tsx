@@ -91,7 +91,7 @@ test("the invitation screen checks duplicates on this sensor's list only, says w
   fireEvent.changeText(screen.getByTestId('invite.email.input'), 'taken@x.com');
   fireEvent.press(screen.getByTestId('invite.send'));
   expect(ofType(BedSensorTypes.CREATE_DEVICE_FOLLOWER)).toEqual([{ type: BedSensorTypes.CREATE_DEVICE_FOLLOWER, deviceId: 's1', email: 'taken@x.com' }]);
-  expect(navigation.navigate).toHaveBeenCalledWith('DevicesSettingsScreen');
+  expect(navigation.popTo).toHaveBeenCalledWith('DevicesSettingsScreen');
 
   act(() => {
     store.dispatch(BedSensorActions.followersFetched(fam));
