@@ -656,6 +656,11 @@ export const StringsEn = {
   '$user_notes_title': 'Sleep Journal',
   '$user_notes_desc': 'Write down what may have affected your sleep last night. Keeping a sleep journal helps you set goals and improve your sleep.',
   '$user_notes_statement': "{{name}}'s Sleep Journal",
+  '$user_notes_saving': 'Saving…',
+  '$user_notes_saved': 'Saved',
+  '$user_notes_failed': 'Not saved. Your text is kept.',
+  '$user_notes_retry': 'Retry',
+  '$sleep_no_active_sensor': 'None of your sensors is active. Activate a sensor in Devices to see its sleep reports.',
   '$user_score_title': 'Sleep Rating',
   // $analysis_
   '$analysis_h': 'h',

@@ -716,6 +716,11 @@ export const StringsFr = {
   '$user_notes_title': 'Journal de sommeil',
   '$user_notes_desc': 'Notez ce qui a pu influencer votre sommeil la nuit dernière. Tenir un journal de sommeil vous aide à vous fixer des objectifs et à améliorer votre sommeil.',
   '$user_notes_statement': 'Journal de sommeil de {{name}}',
+  '$user_notes_saving': 'Enregistrement…',
+  '$user_notes_saved': 'Enregistré',
+  '$user_notes_failed': 'Non enregistré. Votre texte est conservé.',
+  '$user_notes_retry': 'Réessayer',
+  '$sleep_no_active_sensor': "Aucun de vos capteurs n'est actif. Activez un capteur dans Appareils pour voir ses rapports de sommeil.",
   '$user_score_title': 'Évaluation du sommeil',
   // $analysis_
   '$analysis_h': 'h',

@@ -700,6 +700,11 @@ export const StringsZh = {
   '$user_notes_title': '睡眠日志',
   '$user_notes_desc': '记下昨晚可能影响您睡眠的事情。坚持写睡眠日志，有助于您设定目标、改善睡眠。',
   '$user_notes_statement': '{{name}}的睡眠日志',
+  '$user_notes_saving': '正在保存…',
+  '$user_notes_saved': '已保存',
+  '$user_notes_failed': '未保存，您的文字已保留。',
+  '$user_notes_retry': '重试',
+  '$sleep_no_active_sensor': '您的传感器均未激活。请在“设备”中激活传感器以查看其睡眠报告。',
   '$user_score_title': '睡眠评分',
   // $analysis_
   '$analysis_h': '小时',

@@ -17,10 +17,10 @@ describe('the key catalogue', () => {
     expect(ACCESSIBILITY_KEYS.every((k) => isTextKey(k))).toBe(true);
   });
 
-  test('864 distinct keys: 861 with "$", three checklist keys without', () => {
-    expect(new Set(CATALOGUE).size).toBe(864);
-    expect(CATALOGUE.length).toBe(864);
-    expect(CATALOGUE.filter((k) => k.startsWith('$'))).toHaveLength(861);
+  test('869 distinct keys: 866 with "$", three checklist keys without', () => {
+    expect(new Set(CATALOGUE).size).toBe(869);
+    expect(CATALOGUE.length).toBe(869);
+    expect(CATALOGUE.filter((k) => k.startsWith('$'))).toHaveLength(866);
     expect(CATALOGUE.filter((k) => !k.startsWith('$'))).toEqual([
       'calibration_checklist_1',
       'calibration_checklist_2',
@@ -44,7 +44,7 @@ describe('the key catalogue', () => {
     ['generic', 2], ['devices', 68], ['drawer', 2], ['segment', 2], ['add', 75], ['change', 29],
     ['congrats', 10], ['install', 7], ['deregister', 7], ['calibration', 6], ['barcode', 4],
     ['movements', 6], ['reports', 77], ['report', 22], ['data', 1], ['bedroom', 7], ['bed', 3],
-    ['device', 6], ['country', 5], ['sleep', 68], ['user', 6], ['analysis', 89], ['setting', 57],
+    ['device', 6], ['country', 5], ['sleep', 69], ['user', 10], ['analysis', 89], ['setting', 57],
     ['email', 5], ['definition', 10], ['education', 1], ['chartDescription', 10], ['routines', 86],
     ['routine', 4], ['alert', 3],
   ];

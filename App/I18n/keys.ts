@@ -652,6 +652,11 @@ export const TEXT_KEYS = [
   '$user_notes_title',
   '$user_notes_desc',
   '$user_notes_statement',
+  '$user_notes_saving',
+  '$user_notes_saved',
+  '$user_notes_failed',
+  '$user_notes_retry',
+  '$sleep_no_active_sensor',
   '$user_score_title',
   // $analysis_
   '$analysis_h',

@@ -62,7 +62,6 @@ export const SleepTarget = makePlaceholder('SleepTarget');
 export const SleepEducation = makePlaceholder('SleepEducation');
 export const Registration = makePlaceholder('Registration');
 export const NoInternet = makePlaceholder('NoInternet');
-export const Sleep = makePlaceholder('Sleep');
 export const Profile = makePlaceholder('Profile');
 
 const styles = StyleSheet.create({

@@ -59,7 +59,7 @@ export const Screens = {
   SleepEducation: Placeholders.SleepEducation,
   Registration: Placeholders.Registration,
   NoInternet,
-  Sleep: Placeholders.Sleep,
+  Sleep: lazyScreen(() => import('../Screens/Sleep/SleepTab').then((m) => m.Sleep)),
   Bed: lazyScreen(() => import('../Screens/Devices/Bed').then((m) => m.Bed)),
   Devices: lazyScreen(() => import('../Screens/Devices/Devices').then((m) => m.Devices)),
   Profile: lazyScreen(() => import('../Screens/Account/Profile').then((m) => m.Profile)),

@@ -37,6 +37,17 @@ import { StartupActions } from './StartupRedux';
 
 /* ------------------------------------------------------------------ types */
 
+/** What one rating press or journal save changes of a night's `UserReport`; the rest is read at send time. */
+export type UserReportChange = Readonly<{ user_score: number } | { user_notes: string }>;
+
+/** Where a night's journal save stands: being sent, stored by the back end, or failed. */
+export type JournalSaveStatus = 'saving' | 'saved' | 'failed';
+
+/** Key of one night of one sensor in the journal tables. */
+export function nightKey(deviceId: string, date: string): string {
+  return `${deviceId}|${date}`;
+}
+
 const group = createActions('bedsensor', {
   // App state
   logoutCleanup: null,
@@ -120,6 +131,19 @@ const group = createActions('bedsensor', {
     'deviceId',
     'dailyUserReports',
   ),
+  saveUserReport: args<(deviceId: string, date: string, isToday: boolean, change: UserReportChange) => void>()(
+    'deviceId',
+    'date',
+    'isToday',
+    'change',
+  ),
+  userReportSaveDone: args<(deviceId: string, date: string, change: UserReportChange, ok: boolean) => void>()(
+    'deviceId',
+    'date',
+    'change',
+    'ok',
+  ),
+  setJournalDraft: args<(deviceId: string, date: string, text: string) => void>()('deviceId', 'date', 'text'),
   // Device bio
   createDeviceBio: args<(deviceId: string, deviceBio: DeviceBio) => void>()('deviceId', 'deviceBio'),
   createDeviceBioSuccess: null,
@@ -191,6 +215,10 @@ export type BedSensorState = Readonly<{
   noInternet: boolean;
   deletingFollower: boolean;
   followers: readonly Follower[];
+  /** Journal text typed but not yet stored by the back end, by `nightKey`. */
+  journalDrafts: Readonly<Record<string, string>>;
+  /** The last journal save of each night, by `nightKey`. */
+  journalSaves: Readonly<Record<string, JournalSaveStatus>>;
 }>;
 
 export const INITIAL_STATE: BedSensorState = Object.freeze({
@@ -235,6 +263,8 @@ export const INITIAL_STATE: BedSensorState = Object.freeze({
   noInternet: false,
   deletingFollower: false,
   followers: [],
+  journalDrafts: {},
+  journalSaves: {},
 });
 
 /** Countdown of a calibration before its request goes out. */
@@ -332,6 +362,8 @@ export const startup = (state: BedSensorState): BedSensorState =>
     creatingRoutine: false,
     fetchingFollowers: false,
     deletingFollower: false,
+    // A save that was running died with the process; its draft is kept, so the text is not lost.
+    journalSaves: {},
   });
 
 export const appForeground = (state: BedSensorState): BedSensorState =>
@@ -542,6 +574,35 @@ export const dailyUserReportsFetched = (
   return merge(state, { ...reportsSettled(state), summaryReports: withKey(state.summaryReports, deviceId, updated) });
 };
 
+const notesOf = (change: unknown): string | undefined => {
+  const notes = asRecord(change)?.user_notes;
+  return typeof notes === 'string' ? notes : undefined;
+};
+
+/** Only journal saves (a change of the notes) have a status: a rating press shows none. */
+export const saveUserReport = (state: BedSensorState, { deviceId, date, change }: Act<'saveUserReport'>): BedSensorState => {
+  if (typeof deviceId !== 'string' || typeof date !== 'string' || notesOf(change) === undefined) return state;
+  return merge(state, { journalSaves: withKey(state.journalSaves, nightKey(deviceId, date), 'saving') });
+};
+
+/** A stored save drops the draft when the draft still holds the text that was sent. */
+export const userReportSaveDone = (
+  state: BedSensorState,
+  { deviceId, date, change, ok }: Act<'userReportSaveDone'>,
+): BedSensorState => {
+  const notes = notesOf(change);
+  if (typeof deviceId !== 'string' || typeof date !== 'string' || notes === undefined) return state;
+  const key = nightKey(deviceId, date);
+  const saved = ok === true;
+  const drafts = saved && state.journalDrafts[key] === notes ? withKey(state.journalDrafts, key, undefined) : state.journalDrafts;
+  return merge(state, { journalSaves: withKey(state.journalSaves, key, saved ? 'saved' : 'failed'), journalDrafts: drafts });
+};
+
+export const setJournalDraft = (state: BedSensorState, { deviceId, date, text }: Act<'setJournalDraft'>): BedSensorState => {
+  if (typeof deviceId !== 'string' || typeof date !== 'string' || typeof text !== 'string') return state;
+  return merge(state, { journalDrafts: withKey(state.journalDrafts, nightKey(deviceId, date), text) });
+};
+
 export const createDeviceBio = (state: BedSensorState): BedSensorState =>
   merge(state, { creatingDeviceBio: true, deviceBioCreated: false });
 export const createDeviceBioSuccess = (state: BedSensorState): BedSensorState =>
@@ -645,6 +706,9 @@ export const BedSensorReducers = {
   unsetCreateUserReport,
   todaysUserReportFetched,
   dailyUserReportsFetched,
+  saveUserReport,
+  userReportSaveDone,
+  setJournalDraft,
   createDeviceBio,
   createDeviceBioSuccess,
   unsetCreateDeviceBio,

@@ -48,7 +48,7 @@ describe('type strings of the groups', () => {
   });
 
   test.each([
-    ['bedsensor', BedSensorActions, BedSensorTypes, 73],
+    ['bedsensor', BedSensorActions, BedSensorTypes, 76],
     ['wrenlo', WrenloActions, WrenloTypes, 16],
     ['accserver', AccServerActions, AccServerTypes, 26],
     ['devWifi', DeviceWiFiActions, DeviceWiFiTypes, 9],

@@ -31,7 +31,7 @@ export const SAVED_SLICES = ['bedsensor', 'wrenlo', 'pushservice', 'weather', 'd
 export type SavedSliceKey = (typeof SAVED_SLICES)[number];
 
 export { AccServerActions, AccServerTypes, type AccServerState } from './AccServerRedux';
-export { BedSensorActions, BedSensorSelectors, BedSensorTypes, type BedSensorState } from './BedSensorRedux';
+export { BedSensorActions, BedSensorSelectors, BedSensorTypes, nightKey, type BedSensorState, type JournalSaveStatus, type UserReportChange } from './BedSensorRedux';
 export { DeviceWiFiActions, DeviceWiFiSelectors, DeviceWiFiTypes, type DeviceWiFiState } from './DeviceWiFiRedux';
 export { PushServiceActions, PushServiceSelectors, PushServiceTypes, type PushServiceState } from './PushServiceRedux';
 export { SearchActions, TemperatureTypes, type SearchState } from './SearchRedux';

@@ -72,6 +72,7 @@ type Kind =
   | 'any'
   | 'listsById'
   | 'recordsById'
+  | 'stringsById'
   | 'analyticsById';
 
 type Schema = Readonly<Record<string, Kind>>;
@@ -112,6 +113,8 @@ function fits(kind: Kind, value: unknown): boolean {
       return true;
     case 'listsById':
       return isRecord(value) && Object.values(value).every(isRecordList);
+    case 'stringsById':
+      return isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
     case 'recordsById':
       return isRecord(value) && Object.values(value).every(isRecord);
     case 'analyticsById':
@@ -170,6 +173,8 @@ const SCHEMAS: Readonly<Record<SavedSliceKey, Schema>> = {
     noInternet: 'boolean',
     deletingFollower: 'boolean',
     followers: 'records',
+    journalDrafts: 'stringsById',
+    journalSaves: 'stringsById',
   },
   wrenlo: {
     fetching: 'boolean|null',
@@ -227,7 +232,8 @@ export const SAVED_INITIAL_STATES: Readonly<Record<SavedSliceKey, object>> = {
 
 /** Fields that may be absent from a saved slice (JSON drops absent values). */
 const MAY_BE_ABSENT: Readonly<Partial<Record<SavedSliceKey, readonly string[]>>> = {
-  bedsensor: ['bedSensorToPair', 'reportRequests'],
+  // Copies saved before the journal tables existed still fit.
+  bedsensor: ['bedSensorToPair', 'reportRequests', 'journalDrafts', 'journalSaves'],
   accServer: ['authToken'],
 };
 

@@ -98,6 +98,16 @@ export const Colors = {
   chartTooltip: 'rgba(90,90,90,1)',
   /** The layer over a chart that takes its taps. */
   chartTouch: 'rgba(255,255,255,0.1)',
+  /** The track of the score ring. */
+  ringTrack: '#E2EDFB',
+  /** Relative day of the report date card, the calendar button behind its icon. */
+  calendarButton: '#eaeaea',
+  /** Ground of the sleep journal's field and notes. */
+  journalGround: '#ebe9eb',
+  /** The grab bar over a bottom sheet. */
+  grabBar: 'rgba(255, 255, 255, 0.75)',
+  /** Under the open sensor drawer (dimmed further by its open ratio). */
+  drawerDim: '#999999',
 
   /** Trend charts: the stops of the awake, get-up and out-of-bed gradients. */
   trendAwakeMid: '#D37094',

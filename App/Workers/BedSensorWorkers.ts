@@ -14,7 +14,7 @@
  *   show no dialog.
  */
 import { type UnknownAction } from 'redux';
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { AppConfig } from '../Config/AppConfig';
 import { type SensorApi, type WrenloApi } from '../Services/Api';
 import {
@@ -25,7 +25,7 @@ import {
   type Routine,
   type UserReport,
 } from '../Services/Records';
-import { BedSensorActions as A, BedSensorSelectors } from '../State/BedSensorRedux';
+import { BedSensorActions as A, BedSensorSelectors, type BedSensorState } from '../State/BedSensorRedux';
 import { asRecord } from '../State/record';
 import { listBody, recordBody, requiredRecord, textField, UnexpectedReply } from './replies';
 import { attempt, ignoreBody, type Saga } from './requestStep';
@@ -190,7 +190,7 @@ export function* deleteRoutine(api: SensorApi, action: Act<'deleteRoutine'>): Sa
   if (out.ok) yield put(A.routineDeleted(action.routineId));
 }
 
-export function* createUserReport(api: SensorApi, action: Act<'createUserReport'>): Saga {
+export function* createUserReport(api: SensorApi, action: Act<'createUserReport'>): Saga<boolean> {
   const sent: UserReport = action.userReport ?? {};
   // The request flag is cleared on every failure path, a thrown error included.
   const out = yield* attempt(
@@ -199,7 +199,7 @@ export function* createUserReport(api: SensorApi, action: Act<'createUserReport'
     (data) => requiredRecord<UserReport>(data),
     { before: [A.unsetCreateUserReport()] },
   );
-  if (!out.ok) return;
+  if (!out.ok) return false;
   const deviceId = typeof sent.device_id === 'string' ? sent.device_id : '';
   yield put(
     sent.is_today === true
@@ -207,6 +207,35 @@ export function* createUserReport(api: SensorApi, action: Act<'createUserReport'
       : A.dailyUserReportsFetched(deviceId, out.value),
   );
   yield put(A.createUserReportSuccess());
+  return true;
+}
+
+/** The stored `user_report` of one night: today's report when `isToday` (and of that date), else the cached night. */
+export function storedUserReport(state: BedSensorState, deviceId: string, date: string, isToday: boolean): UserReport {
+  const night = isToday ? state.todaysReport[deviceId] : state.summaryReports[deviceId]?.find((n) => n?.date === date);
+  if (!night || night.date !== date) return {};
+  return typeof night.user_report === 'object' && night.user_report !== null ? night.user_report : {};
+}
+
+/**
+ * One rating press or journal save. Saves run one at a time in the order made (a queue binding) and each
+ * record is built when it is sent, from the night as stored after the replies before it: a face pressed
+ * right after Save carries the new notes, and a Save after a press keeps the new score.
+ */
+export function* saveUserReport(api: SensorApi, action: Act<'saveUserReport'>): Saga {
+  const { deviceId, date, isToday, change } = action;
+  const state = (yield select((s: { bedsensor: BedSensorState }) => s.bedsensor)) as BedSensorState;
+  const stored = storedUserReport(state, deviceId, date, isToday === true);
+  const record: UserReport = {
+    date,
+    device_id: deviceId,
+    ...('user_score' in change ? { user_score: change.user_score } : {}),
+    user_notes: 'user_notes' in change ? change.user_notes : typeof stored.user_notes === 'string' ? stored.user_notes : '',
+    user_exclude: stored.user_exclude === true,
+    is_today: isToday === true,
+  };
+  const ok = (yield call(createUserReport, api, A.createUserReport(record))) as boolean;
+  yield put(A.userReportSaveDone(deviceId, date, change, ok));
 }
 
 /** Re-points the sensor and speaker clients; the account and access-point clients keep their addresses. */

@@ -12,7 +12,7 @@ import { bindings, type Binding } from './bindings';
 import { pause, startHarness, until, type Harness } from './testing/workerHarness';
 
 /** Clients null: the group's engineer chooses which clients the worker is handed. */
-type Row = readonly [type: string, kind: 'latest' | 'every', worker: string, clients: readonly string[] | null];
+type Row = readonly [type: string, kind: 'latest' | 'every' | 'queue', worker: string, clients: readonly string[] | null];
 
 const api = ['api'];
 const ap = ['devWifiApi'];
@@ -49,7 +49,8 @@ const TABLE: readonly Row[] = [
   ['bedsensorGET_DEVICE_FOLLOWERS', 'latest', 'BedSensorWorkers.getDeviceFollowers', api],
   ['bedsensorCREATE_DEVICE_FOLLOWER', 'latest', 'BedSensorWorkers.createDeviceFollower', api],
   ['bedsensorDELETE_DEVICE_FOLLOWER', 'latest', 'BedSensorWorkers.deleteDeviceFollower', api],
-  ['bedsensorCREATE_DEVICE_BIO', 'latest', 'BedSensorWorkers.createDeviceBio', api],
+  // Sent one at a time in the order made, so the back end ends with the newest sleep target.
+  ['bedsensorCREATE_DEVICE_BIO', 'queue', 'BedSensorWorkers.createDeviceBio', api],
   ['bedsensorCALIBRATE', 'latest', 'BedSensorWorkers.calibrate', api],
   ['bedsensorENABLE_DEVICE_TEST_MODE', 'latest', 'BedSensorWorkers.enableDeviceTestMode', api],
   ['bedsensorGET_DAILY_REPORTS', 'every', 'BedSensorWorkers.getDailyReports', api],
@@ -79,7 +80,11 @@ const TABLE: readonly Row[] = [
 ];
 
 /** Bindings the app adds beyond that table, each on purpose. */
-const ADDITIONAL: readonly Row[] = [['pushservicePUSH_TOKEN_FETCHED', 'latest', 'StartupWorkers.registerEarlyPushToken', []]];
+const ADDITIONAL: readonly Row[] = [
+  ['pushservicePUSH_TOKEN_FETCHED', 'latest', 'StartupWorkers.registerEarlyPushToken', []],
+  // Ratings and journal notes of a night: one at a time, each built from the night as stored.
+  ['bedsensorSAVE_USER_REPORT', 'queue', 'BedSensorWorkers.saveUserReport', ['api']],
+];
 
 const MODULES: Record<string, Record<string, unknown>> = {
   BedSensorWorkers,

@@ -20,7 +20,8 @@ import { DeviceWiFiTypes } from '../State/DeviceWiFiRedux';
 import { PushServiceTypes } from '../State/PushServiceRedux';
 import { WeatherTypes } from '../State/WeatherRedux';
 
-export type BindingKind = 'latest' | 'every';
+/** "queue": one run at a time, in the order the actions came. */
+export type BindingKind = 'latest' | 'every' | 'queue';
 
 /** A worker: the listed clients, then the action. */
 export type Worker = (...args: never[]) => Iterator<unknown>;
@@ -80,7 +81,7 @@ export const bindings: readonly Binding[] = [
   bind(S.GET_DEVICE_FOLLOWERS, 'latest', 'BedSensorWorkers.getDeviceFollowers', BedSensorWorkers.getDeviceFollowers, sensor),
   bind(S.CREATE_DEVICE_FOLLOWER, 'latest', 'BedSensorWorkers.createDeviceFollower', BedSensorWorkers.createDeviceFollower, sensor),
   bind(S.DELETE_DEVICE_FOLLOWER, 'latest', 'BedSensorWorkers.deleteDeviceFollower', BedSensorWorkers.deleteDeviceFollower, sensor),
-  bind(S.CREATE_DEVICE_BIO, 'latest', 'BedSensorWorkers.createDeviceBio', BedSensorWorkers.createDeviceBio, sensor),
+  bind(S.CREATE_DEVICE_BIO, 'queue', 'BedSensorWorkers.createDeviceBio', BedSensorWorkers.createDeviceBio, sensor),
   bind(S.CALIBRATE, 'latest', 'BedSensorWorkers.calibrate', BedSensorWorkers.calibrate, sensor),
   bind(S.ENABLE_DEVICE_TEST_MODE, 'latest', 'BedSensorWorkers.enableDeviceTestMode', BedSensorWorkers.enableDeviceTestMode, sensor),
   bind(S.GET_DAILY_REPORTS, 'every', 'BedSensorWorkers.getDailyReports', BedSensorWorkers.getDailyReports, sensor),
@@ -88,6 +89,7 @@ export const bindings: readonly Binding[] = [
   bind(S.GET_ANALYTICS_REPORTS, 'every', 'BedSensorWorkers.getAnalyticsReports', BedSensorWorkers.getAnalyticsReports, sensor),
   bind(S.REFRESH_REPORTS, 'latest', 'BedSensorWorkers.refreshReports', BedSensorWorkers.refreshReports, sensor),
   bind(S.CREATE_USER_REPORT, 'every', 'BedSensorWorkers.createUserReport', BedSensorWorkers.createUserReport, sensor),
+  bind(S.SAVE_USER_REPORT, 'queue', 'BedSensorWorkers.saveUserReport', BedSensorWorkers.saveUserReport, sensor),
   bind(S.GET_ROUTINES, 'every', 'BedSensorWorkers.getRoutines', BedSensorWorkers.getRoutines, sensor),
   bind(S.CREATE_ROUTINE, 'every', 'BedSensorWorkers.createRoutine', BedSensorWorkers.createRoutine, sensor),
   bind(S.UPDATE_ROUTINE, 'every', 'BedSensorWorkers.updateRoutine', BedSensorWorkers.updateRoutine, sensor),

@@ -14,8 +14,9 @@
  * - The workers' environment (clock, zones, locales) is put into the saga context here.
  * - `root` never ends by itself; cancelling it cancels every binding.
  */
-import { type Task } from 'redux-saga';
-import { call, cancel, cancelled, join, race, select, setContext, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { type UnknownAction } from 'redux';
+import { type Channel, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, cancelled, join, race, select, setContext, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorSelectors } from '../State/BedSensorRedux';
 import { bindings as appBindings, type Binding } from './bindings';
@@ -49,8 +50,16 @@ function* guarded(binding: Binding, onEscapedError: EscapedErrorHandler, ...args
 
 function* watch(binding: Binding, clients: Clients, onEscapedError: EscapedErrorHandler): Saga {
   const handed = binding.clients.map((name) => clients[name]);
-  const take = binding.kind === 'latest' ? takeLatest : takeEvery;
-  yield take(binding.type, guarded, binding, onEscapedError, ...handed);
+  if (binding.kind === 'queue') {
+    // Actions that arrive while one runs wait in the channel's buffer, in order.
+    const queue = (yield actionChannel(binding.type)) as Channel<UnknownAction>;
+    for (;;) {
+      const action = (yield take(queue)) as UnknownAction;
+      yield call(guarded, binding, onEscapedError, ...handed, action);
+    }
+  }
+  const taker = binding.kind === 'latest' ? takeLatest : takeEvery;
+  yield taker(binding.type, guarded, binding, onEscapedError, ...handed);
 }
 
 /** A root worker over a given set of clients (tests pass clients pointed at a local server). */

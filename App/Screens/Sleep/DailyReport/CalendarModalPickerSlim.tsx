@@ -1,0 +1,108 @@
+/**
+ * The calendar sheet of the date card: a bottom sheet over a 0.4 backdrop (a tap on it closes) holding a
+ * month calendar. Days are enabled by the `disabledDates` rule; months page freely. Each draw sets the date
+ * library's default locale to the app's, and the calendar's month and weekday names follow it.
+ */
+import React, { useMemo } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { AppText } from '../../../Components/Kit';
+import { I18n } from '../../../I18n/I18n';
+import { addDays, dateLib, formatDate, todayIn, type CalendarDate } from '../../../I18n/dates';
+import { phoneZone } from '../../../Services/phoneZone';
+import { Colors } from '../../../Theme/Colors';
+import { dateLocaleOf } from '../Shared';
+import { initialCalendarDay, sheetSize } from './dateCard';
+
+export interface CalendarModalPickerSlimProps {
+  isVisible: boolean;
+  hideModal: () => void;
+  date: CalendarDate;
+  minDate: CalendarDate | null;
+  disabledDates: (day: CalendarDate) => boolean;
+  onDateChange: (day: CalendarDate) => void;
+  now?: () => number;
+}
+
+const SIZE = sheetSize(Dimensions.get('window'));
+// A Sunday, so weekday names come out in the calendar's order.
+const SUNDAY = '2023-01-01';
+
+function useCalendarLocale(): string {
+  const code = dateLocaleOf(I18n);
+  dateLib.locale(code);
+  if (!LocaleConfig.locales[code]) {
+    const months = Array.from({ length: 12 }, (_, m) => `2023-${String(m + 1).padStart(2, '0')}-01`);
+    const days = Array.from({ length: 7 }, (_, d) => addDays(SUNDAY, d));
+    LocaleConfig.locales[code] = {
+      monthNames: months.map((d) => formatDate(d, code, 'MMMM')),
+      monthNamesShort: months.map((d) => formatDate(d, code, 'MMM')),
+      dayNames: days.map((d) => formatDate(d, code, 'dddd')),
+      dayNamesShort: days.map((d) => formatDate(d, code, 'ddd')),
+      today: I18n.t('$date_today'),
+    };
+  }
+  LocaleConfig.defaultLocale = code;
+  return code;
+}
+
+/** The enabled range of a rule that disables the days up to a set-up day and after today. */
+function enabledRange(disabled: (day: CalendarDate) => boolean, today: CalendarDate, from: CalendarDate | null): { min: CalendarDate; max: CalendarDate } {
+  let min = from ?? today;
+  for (let i = 0; i < 3700 && disabled(min) && min <= today; i += 1) min = addDays(min, 1);
+  return { min, max: today };
+}
+
+export function CalendarModalPickerSlim({ isVisible, hideModal, date, minDate, disabledDates, onDateChange, now = Date.now }: CalendarModalPickerSlimProps): React.JSX.Element {
+  const code = useCalendarLocale();
+  const today = todayIn(phoneZone(), now());
+  const selected = initialCalendarDay(date, minDate, today);
+  const range = useMemo(() => enabledRange(disabledDates, today, minDate), [disabledDates, today, minDate]);
+  const marked = useMemo(() => ({ [selected]: { selected: true, selectedColor: Colors.main } }), [selected]);
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={hideModal}>
+      <View style={styles.layer}>
+        <Pressable style={styles.backdrop} onPress={hideModal} accessible={false} testID="sleep.calendar.backdrop" />
+        <View style={[styles.sheet, { height: SIZE.sheet }]} testID="sleep.calendar">
+          <View style={styles.grab} />
+          <View style={[styles.panel, { height: SIZE.panel }]}>
+            <Calendar
+              key={code}
+              current={selected}
+              minDate={range.min}
+              maxDate={range.max}
+              markedDates={marked}
+              onDayPress={(day: DateData) => {
+                if (disabledDates(day.dateString)) return;
+                onDateChange(day.dateString);
+                hideModal();
+              }}
+              renderArrow={(direction: 'left' | 'right') => (
+                <AppText cap="screen" style={styles.arrow}>
+                  {`${I18n.t(direction === 'left' ? '$calendar_picker_prev' : '$calendar_picker_next')} `}
+                </AppText>
+              )}
+              theme={{
+                selectedDayBackgroundColor: Colors.main,
+                selectedDayTextColor: Colors.white,
+                todayTextColor: selected === today ? Colors.white : Colors.main,
+                arrowColor: Colors.black,
+              }}
+              style={{ width: SIZE.scale, maxWidth: '100%' }}
+              testID="sleep.calendar.month"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  sheet: { width: '100%', overflow: 'hidden' },
+  grab: { width: 50, height: 5, borderRadius: 5, backgroundColor: Colors.grabBar, alignSelf: 'center', marginBottom: 10 },
+  panel: { backgroundColor: Colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'center', paddingTop: 10, paddingBottom: 45 },
+  arrow: { color: Colors.black, fontSize: 16 },
+});

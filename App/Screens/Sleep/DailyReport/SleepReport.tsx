@@ -1,0 +1,50 @@
+/** The night timeline: the shapes of ./nightTimeline drawn in one SVG; nothing without a night. */
+import React, { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import Svg from 'react-native-svg';
+import { I18n } from '../../../I18n/I18n';
+import { timePatternsFor } from '../../../I18n/dateLocale';
+import { phoneZone } from '../../../Services/phoneZone';
+import { type NightSleep } from '../../../Services/Records';
+import { ChartShapes, DiagonalHatch, getScaledNumber } from '../Charts';
+import { dateLocaleOf } from '../Shared';
+import { nightTimeline } from './nightTimeline';
+
+export interface SleepReportProps {
+  data: NightSleep | null | undefined;
+  now: number;
+  tz: string;
+  isTodaysReport: boolean;
+  testID?: string;
+}
+
+function SleepReportView({ data, now, tz, isTodaysReport, testID = 'sleep.report.timeline' }: SleepReportProps): React.JSX.Element | null {
+  const { width } = useWindowDimensions();
+  const language = I18n.currentLocale();
+  const timeline = useMemo(() => {
+    const patterns = timePatternsFor(language);
+    return nightTimeline({
+      data,
+      now,
+      tz,
+      phoneZone: phoneZone(),
+      isTodaysReport,
+      windowWidth: width,
+      locale: dateLocaleOf(I18n),
+      patterns: { ha: patterns.ha, h: patterns.h },
+      nowLabel: I18n.t('$date_now'),
+      fontSizes: { hour: getScaledNumber(10), now: getScaledNumber(11) },
+    });
+  }, [data, now, tz, isTodaysReport, width, language]);
+  if (!timeline) return null;
+  return (
+    <View testID={testID}>
+      <Svg width={timeline.width} height={timeline.height}>
+        <DiagonalHatch />
+        <ChartShapes shapes={timeline.shapes} testID={testID} />
+      </Svg>
+    </View>
+  );
+}
+
+export const SleepReport = React.memo(SleepReportView);
