@@ -41,7 +41,7 @@ function SleepReportView({ data, now, tz, isTodaysReport, testID = 'sleep.report
     <View testID={testID}>
       <Svg width={timeline.width} height={timeline.height}>
         <DiagonalHatch />
-        <ChartShapes shapes={timeline.shapes} testID={testID} />
+        <ChartShapes shapes={timeline.shapes} testID={`${testID}.shapes`} />
       </Svg>
     </View>
   );
