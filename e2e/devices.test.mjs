@@ -37,7 +37,7 @@ test('the Bed tab asks for test mode at once and follows a live status from Off 
   assert.equal(testMode.query.device_id, sensor._id);
   assert.deepEqual(testMode.body, { device_id: sensor._id });
   assert.equal(testMode.status, 200);
-  await page.getByTestId('header.title').filter({ hasText: sensor.name.toUpperCase() }).waitFor();
+  await page.getByTestId('bed.screen').getByTestId('header.title').filter({ hasText: sensor.name.toUpperCase() }).waitFor();
 
   const status = (bed) => ({ device_id: sensor._id, bed_sensor: { inst: true, online: true, ssid: 'NocturoHome', rssi: -50, ...bed } });
   await control.emit('device_status updated', status({ inbed: false, last_offbed: minutesAgo(5), last_inbed: minutesAgo(60) }));

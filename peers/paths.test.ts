@@ -182,14 +182,16 @@ test('a bio save becomes the device_bio of the device record, without its ids', 
   expect(res.json.device_bio).toEqual({ sleep_routine: { enabled: false, start: '23:00', end: '07:00' }, other: 1 });
 });
 
-test("a rating is merged into the night it names, for the user who gave it; the journal keeps the score", async () => {
+test("a rating is merged into the night it names, followers read the owner's and cannot write; the journal keeps the score", async () => {
   await send('sensor', 'POST', 'user_reports/', { date: '2027-05-13', device_id: vancouver, user_score: 2, user_notes: '', user_exclude: false, is_today: false });
   await send('sensor', 'POST', 'user_reports/', { date: '2027-05-13', device_id: vancouver, user_notes: 'noisy street', user_exclude: false, is_today: false });
   const nights = await send('sensor', 'GET', `daily_reports?device_id=${vancouver}&count=1&start=2027-05-13`);
   expect(nights.json[0].user_report).toMatchObject({ user_score: 2, user_notes: 'noisy street' });
   const family = await signIn(peers, { email: 'family@nocturo.test', password: 'Family#2027' });
   const theirs = await call(peers.urls.sensor, 'GET', `daily_reports?device_id=${vancouver}&count=1&start=2027-05-13`, { token: family });
-  expect(theirs.json[0].user_report).toBeUndefined();
+  expect(theirs.json[0].user_report).toMatchObject({ user_score: 2, user_notes: 'noisy street' });
+  const refused = await call(peers.urls.sensor, 'POST', 'user_reports/', { token: family, body: { date: '2027-05-13', device_id: vancouver, user_score: 1 } });
+  expect(refused.status).toBe(403);
 });
 
 test('daily reports run from start for count days, stop before today, and skip days before the first night', async () => {

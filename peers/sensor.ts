@@ -88,8 +88,10 @@ export function sensorRoutes(world: () => World, envName: EnvName): Route[] {
     return report;
   }
 
-  function withUserReport(report: SummaryReport, viewer: UserRecord): SummaryReport {
-    const own = env().userReports.get(`${viewer._id}|${report.device_id}|${report.date}`);
+  /** A night carries its owner's rating and notes, which followers read but cannot write. */
+  function withUserReport(report: SummaryReport, _viewer: UserRecord): SummaryReport {
+    const ownerId = env().sensors.get(String(report.device_id))?.ownerId;
+    const own = env().userReports.get(`${ownerId}|${report.device_id}|${report.date}`);
     return own ? { ...report, user_report: own } : report;
   }
 
@@ -360,7 +362,7 @@ export function sensorRoutes(world: () => World, envName: EnvName): Route[] {
 
     route('POST', 'user_reports', (req) => {
       const body = bodyRecord(req);
-      const { sensor, viewer } = sensorFor(req, body.device_id, false);
+      const { sensor, viewer } = sensorFor(req, body.device_id, true);
       if (!isDateText(body.date)) throw new HttpError(400, 'date must be a date YYYY-MM-DD');
       if ('user_score' in body && !intIn(0, 3)(body.user_score)) throw new HttpError(400, 'user_score must be 0 to 3');
       if ('user_notes' in body && typeof body.user_notes !== 'string') throw new HttpError(400, 'user_notes must be a text');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
-import { BedSensorActions, BedSensorTypes as T, type RootState } from '../../../State';
+import { BedSensorActions, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
 import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
@@ -143,4 +143,17 @@ test('a sensor switch in the drawer waits 250 ms, then selects; the same sensor 
   fireEvent.press(screen.getByTestId('drawer.row.sensor-2'));
   act(() => jest.advanceTimersByTime(250));
   expect(ofType(T.DEVICE_SELECTED)).toHaveLength(1);
+});
+
+test('the policy prompt shows 3 s after the first show when the policy was never accepted', () => {
+  const navigation = { ...fakeNavigation(), setParams: jest.fn() };
+  const preloaded = {
+    bedsensor: { ...INITIAL_STATE, devices: [device], selectedDeviceId: device._id, todaysReport: { [device._id]: today } },
+    accServer: { ...rootReducer(undefined, { type: '@@test/INIT' }).accServer, user: { _id: 'u1', policy_accepted_at: null } },
+  } as unknown as Partial<RootState>;
+  mountWithStore(<Sleep navigation={navigation as never} route={{ params: undefined } as never} now={() => NOW} />, preloaded);
+  expect(screen.queryByTestId('policy.card')).toBeNull();
+  act(() => jest.advanceTimersByTime(3000));
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByTestId('policy.card')).toBeOnTheScreen();
 });

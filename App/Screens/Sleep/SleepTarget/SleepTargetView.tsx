@@ -45,6 +45,7 @@ export function ListItemTimePicker({ label, initialValue, onSelect, placeholder,
 
 export function SleepTargetView({ navigation, device, createDeviceBio, now = Date.now }: SleepTargetViewProps): React.JSX.Element {
   const [values, setValues] = useState<TargetValues>(() => targetValues(device?.device_bio));
+  const shown = useRef(values);
   const pending = useRef<TargetValues | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ device, createDeviceBio });
@@ -62,14 +63,13 @@ export function SleepTargetView({ navigation, device, createDeviceBio, now = Dat
 
   const change = useCallback(
     (update: (v: TargetValues) => TargetValues) => {
-      setValues((before) => {
-        const after = update(before);
-        if (after === before) return before;
-        pending.current = after;
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(flush, TARGET_SAVE_DEBOUNCE_MS);
-        return after;
-      });
+      const after = update(shown.current);
+      if (after === shown.current) return;
+      shown.current = after;
+      setValues(after);
+      pending.current = after;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(flush, TARGET_SAVE_DEBOUNCE_MS);
     },
     [flush],
   );
