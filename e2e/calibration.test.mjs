@@ -44,7 +44,8 @@ test('the Bed tab prompt of an uncalibrated sensor leads to a calibration that t
   assert.ok(uncalibrated, 'the demo holds an uncalibrated own sensor');
   const { page, errors, token } = await openSignedIn({ selectedDeviceId: uncalibrated._id });
   await page.getByRole('tab', { name: /Bed/ }).click({ timeout: 20000 });
-  await page.getByTestId('calibrationprompt.button').click({ timeout: 20000 });
+  // The Sleep tab, still mounted behind, shows the same prompt for this sensor.
+  await page.getByTestId('bed.screen').getByTestId('calibrationprompt.button').click({ timeout: 20000 });
   await calibrateNow(page);
   const sent = await control.requests({ peer: 'sensor', method: 'POST', path: 'calibrate' });
   assert.equal(sent.length, 1);
