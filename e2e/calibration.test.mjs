@@ -64,3 +64,51 @@ test('the Bed tab prompt of an uncalibrated sensor leads to a calibration that t
   );
   assert.deepEqual(errors, []);
 });
+
+/** From the Devices tab through the type screen's manual link to the serial-number screen, and a typed serial. */
+async function enterSerial(page, serial) {
+  await page.getByRole('tab', { name: /Devices/ }).click({ timeout: 20000 });
+  await page.getByTestId('devices.header.add').click();
+  await page.getByTestId('setup.type.manual').click();
+  await page.getByTestId('registration.screen').waitFor();
+  await page.getByTestId('registration.typed.input').fill(serial);
+  await page.getByTestId('registration.typed.use').click();
+}
+
+const dialogText = async (page, part) => (await page.getByTestId(`dialog.${part}`).innerText()).trim();
+
+test('a free serial of 12 characters is found, named, created and lands on calibration', async () => {
+  await control.reset('demo');
+  const { page, errors, token } = await openSignedIn();
+  const before = await sensorDevices(token);
+  await enterSerial(page, 'NCT200000003');
+  await page.getByTestId('dialog').waitFor({ timeout: 15000 });
+  assert.equal(await dialogText(page, 'title'), 'Detected');
+  assert.equal(await page.getByTestId('registration.scanner.sn').innerText(), 'sn: NCT200000003');
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  assert.ok(await page.getByTestId('registration.save').isDisabled());
+  await page.getByTestId('registration.name.input').fill('Guest room');
+  await page.getByTestId('registration.save').click();
+  await page.getByTestId('dialog').waitFor({ timeout: 15000 });
+  assert.equal(await dialogText(page, 'title'), 'Success');
+  const created = (await sensorDevices(token)).find((d) => !before.some((b) => b._id === d._id));
+  assert.ok(created, 'a new sensor on the sensor back end');
+  assert.deepEqual([created.sn, created.name, created.calibrated], ['NCT200000003', 'Guest room', false]);
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('calibration.screen').waitFor({ timeout: 20000 });
+  await until(async () => (await page.getByTestId('calibration.screen').getByTestId('header.subtitle').count()) > 0, 'the new sensor named');
+  assert.equal((await page.getByTestId('calibration.screen').getByTestId('header.subtitle').innerText()).trim(), 'Guest room');
+  assert.deepEqual(errors, []);
+});
+
+test('a serial the back end does not know shows "Bar code not valid" and ends at the Devices tab', async () => {
+  await control.reset('demo');
+  const { page, errors } = await openSignedIn();
+  await enterSerial(page, 'NCT999999999');
+  await page.getByTestId('dialog').waitFor({ timeout: 15000 });
+  assert.equal(await dialogText(page, 'title'), 'Bar code not valid');
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('registration.screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('tab', { name: /Devices/ }).getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+});

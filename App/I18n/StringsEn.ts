@@ -357,6 +357,8 @@ export const StringsEn = {
   '$add_bed_sensor_screen_success': 'Successfully added bed sensor. Please proceed with calibration.',
   '$add_bed_sensor_screen_occupied': 'This bed sensor has a Gateway associated, please contact support.',
   '$add_bed_sensor_screen_camera_permission_required': 'Camera permission required',
+  '$add_bed_sensor_screen_type_serial': 'Or type the serial number',
+  '$add_bed_sensor_screen_use_serial': 'Use this number',
   '$add_invitee_desc2': ' Nocturo feed and notifications to:',
   '$add_invitee_email': 'Email',
   '$add_invitee_desc3': 'We will send email notification to you invitee. Your invitee needs to confirm your invitation from their email.',

@@ -417,6 +417,8 @@ export const StringsFr = {
   '$add_bed_sensor_screen_success': 'Le capteur de lit a été ajouté. Veuillez procéder à l’étalonnage.',
   '$add_bed_sensor_screen_occupied': 'Ce capteur de lit est déjà associé à une passerelle. Veuillez communiquer avec l’assistance.',
   '$add_bed_sensor_screen_camera_permission_required': 'Autorisation d’accès à l’appareil photo requise',
+  '$add_bed_sensor_screen_type_serial': 'Ou saisissez le numéro de série',
+  '$add_bed_sensor_screen_use_serial': 'Utiliser ce numéro',
   '$add_invitee_desc2': ' (flux et notifications Nocturo) avec\u00a0:',
   '$add_invitee_email': 'Courriel',
   '$add_invitee_desc3': 'Nous enverrons un avis par courriel à la personne invitée. Elle devra confirmer votre invitation à partir de ce courriel.',

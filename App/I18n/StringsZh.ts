@@ -401,6 +401,8 @@ export const StringsZh = {
   '$add_bed_sensor_screen_success': '睡眠传感器添加成功，请继续进行校准。',
   '$add_bed_sensor_screen_occupied': '此睡眠传感器已关联网关，请联系客服。',
   '$add_bed_sensor_screen_camera_permission_required': '需要相机权限',
+  '$add_bed_sensor_screen_type_serial': '或输入序列号',
+  '$add_bed_sensor_screen_use_serial': '使用此序列号',
   '$add_invitee_desc2': '的睡眠传感器数据和通知给：',
   '$add_invitee_email': '电子邮箱',
   '$add_invitee_desc3': '我们将向受邀人发送电子邮件通知，受邀人需在邮件中确认您的邀请。',

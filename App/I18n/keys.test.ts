@@ -8,13 +8,14 @@ function family(key: string): string {
 
 // The accessible names of icon-only controls are the app's own, beside the catalogue.
 const ACCESSIBILITY_KEYS = ['$accessibility_back', '$accessibility_close', '$accessibility_show_password', '$accessibility_hide_password'];
-/** Texts the catalogue lacks: why an alert range was not saved. */
-const OWN_KEYS = ['$setting_alert_bounds_error'];
-const CATALOGUE = TEXT_KEYS.filter((k) => !ACCESSIBILITY_KEYS.includes(k) && !OWN_KEYS.includes(k));
+/** Texts the catalogue lacks: why an alert range was not saved, and the typed-in serial number that the web offers beside the camera. */
+const OWN_KEYS = ['$setting_alert_bounds_error', '$add_bed_sensor_screen_type_serial', '$add_bed_sensor_screen_use_serial'];
+const APP_KEYS = [...ACCESSIBILITY_KEYS, ...OWN_KEYS];
+const CATALOGUE = TEXT_KEYS.filter((k) => !APP_KEYS.includes(k));
 
 describe('the key catalogue', () => {
-  test('the accessible names are text keys', () => {
-    expect(ACCESSIBILITY_KEYS.every((k) => isTextKey(k))).toBe(true);
+  test("the app's own names are text keys", () => {
+    expect(APP_KEYS.every((k) => isTextKey(k))).toBe(true);
   });
 
   test('869 distinct keys: 866 with "$", three checklist keys without', () => {

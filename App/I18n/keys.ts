@@ -353,6 +353,8 @@ export const TEXT_KEYS = [
   '$add_bed_sensor_screen_success',
   '$add_bed_sensor_screen_occupied',
   '$add_bed_sensor_screen_camera_permission_required',
+  '$add_bed_sensor_screen_type_serial',
+  '$add_bed_sensor_screen_use_serial',
   '$add_invitee_desc2',
   '$add_invitee_email',
   '$add_invitee_desc3',

@@ -47,8 +47,6 @@ export function Launch(): React.JSX.Element {
 }
 
 export const ContactUsScreen = makePlaceholder('ContactUsScreen');
-export const SettingsCalibrationScreen = makePlaceholder('SettingsCalibrationScreen');
-export const TestDevice = makePlaceholder('TestDevice');
 export const ManageAccount = makePlaceholder('ManageAccount');
 export const ChangePassword = makePlaceholder('ChangePassword');
 export const ForgotPassword = makePlaceholder('ForgotPassword');
@@ -58,7 +56,6 @@ export const PrivacyPolicy = makePlaceholder('PrivacyPolicy');
 export const NocturoFaq = makePlaceholder('NocturoFaq');
 export const Signin = makePlaceholder('Signin');
 export const Signup = makePlaceholder('Signup');
-export const Registration = makePlaceholder('Registration');
 export const NoInternet = makePlaceholder('NoInternet');
 export const Profile = makePlaceholder('Profile');
 

@@ -55,6 +55,8 @@ export const Colors = {
   addFollower: '#5D8CD7',
   /** In place of a form while its request runs. */
   dimVeil: 'rgba(0, 0, 0, 0.3)',
+  /** The bar-code scanner's footer bar over the camera. */
+  scannerFooter: 'rgba(0, 0, 0, 0.4)',
   shadow: '#000000',
   toastBackground: '#111827',
 

@@ -22,6 +22,7 @@ import { SetupFrame, setupStyles } from '../SetupFrame';
 import {
   defaultDeviceName,
   deviceTimezone,
+  failureMessageText,
   type FailureMessage,
   isOwnCreateFailure,
   sensorFailureMessage,
@@ -56,11 +57,6 @@ export interface DevicesProfileViewProps {
   now?: () => number;
 }
 
-function messageText(message: FailureMessage): string {
-  if (message === null) return '';
-  if ('text' in message) return message.text;
-  return I18n.t(message.key, message.email !== undefined ? { email: message.email } : undefined);
-}
 
 /** The value's previous render value, to tell a change from a re-render. */
 function usePrevious<T>(value: T): T {
@@ -103,7 +99,7 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
     }
     if (message === undefined) return;
     setInProgress(false);
-    const text = messageText(message);
+    const text = failureMessageText(message);
     if (text === '') return;
     showDialog({
       title: I18n.t('$add_device_error_title'),

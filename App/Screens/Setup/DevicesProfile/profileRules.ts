@@ -3,7 +3,7 @@
  * owner address, and which store failure belongs to the screen's own create request and what it says.
  */
 import { type UnknownAction } from 'redux';
-import { type TextKey } from '../../../I18n';
+import { I18n, type TextKey } from '../../../I18n';
 import { type DeviceTimezone } from '../../../Services/Records';
 import { BedSensorTypes } from '../../../State/BedSensorRedux';
 import { WrenloTypes } from '../../../State/WrenloRedux';
@@ -66,4 +66,11 @@ export function sensorFailureMessage(error: StoredFailureLike): FailureMessage {
 
 export function speakerFailureMessage(error: StoredFailureLike): FailureMessage {
   return statusOf(error) === 409 ? { key: '$add_device_speaker_in_use' } : serverMessage(error);
+}
+
+/** A failure message as shown: the server's text, or the translated text with its masked address. */
+export function failureMessageText(message: FailureMessage): string {
+  if (message === null) return '';
+  if ('text' in message) return message.text;
+  return I18n.t(message.key, message.email !== undefined ? { email: message.email } : undefined);
 }

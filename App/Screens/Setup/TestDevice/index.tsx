@@ -1,0 +1,3 @@
+/** Route "TestDeviceScreen": `TestDevice`; the guide maps nothing from the store. */
+export { TestDeviceView as TestDevice } from './TestDeviceView';
+export { TestDeviceView as default } from './TestDeviceView';
