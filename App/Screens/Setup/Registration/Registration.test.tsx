@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { type BarcodeScannerPlatform, type ScanResult } from '../../../Platform/barcodeScanner';
+import { NavigationService } from '../../../Navigation/NavigationService';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { BedSensorActions as A, BedSensorTypes as T } from '../../../State';
 import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../Account/testing/accountScreenHarness';
@@ -22,7 +23,12 @@ const fakeScanner = (overrides: Partial<BarcodeScannerPlatform> = {}): BarcodeSc
   ...overrides,
 });
 
-afterEach(resetDialogs);
+const tabNavigate = jest.spyOn(NavigationService, 'tabNavigate').mockImplementation(() => undefined);
+
+afterEach(() => {
+  resetDialogs();
+  tabNavigate.mockClear();
+});
 
 function mount(scanner = fakeScanner()) {
   const navigation = fakeNavigation();
@@ -53,18 +59,19 @@ test('two unknown serials in a row are each refused, and OK goes to the Devices 
     expect(dialogTitles()).toEqual(['Bar code not valid']);
     act(() => pressDialog());
   }
-  expect(navigation.navigate).toHaveBeenCalledTimes(2);
-  expect(navigation.navigate).toHaveBeenCalledWith('DevicesScreen');
+  expect(tabNavigate).toHaveBeenCalledTimes(2);
+  expect(tabNavigate).toHaveBeenCalledWith('DevicesScreen');
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.queryByTestId('registration.busy')).toBeNull();
 });
 
 test('a sensor on a gateway is refused', () => {
-  const { scan, answer, navigation } = mount();
+  const { scan, answer } = mount();
   scan('NCT2000000GW');
   answer(A.updateBedSensorData({ _id: 'c1', sn: 'NCT2000000GW', device: 'gw1' }));
   expect(dialogMessages()).toEqual(['This bed sensor has a Gateway associated, please contact support.']);
   act(() => pressDialog());
-  expect(navigation.navigate).toHaveBeenCalledWith('DevicesScreen');
+  expect(tabNavigate).toHaveBeenCalledWith('DevicesScreen');
 });
 
 test('a free sensor is named and created, then calibration opens', () => {

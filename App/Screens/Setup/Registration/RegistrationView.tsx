@@ -32,7 +32,9 @@ export type RegistrationCreateData = {
 };
 
 export interface RegistrationViewProps {
-  navigation: { navigate: (route: 'DevicesScreen' | 'CalibrationScreen') => void; goBack: () => void };
+  navigation: { navigate: (route: 'CalibrationScreen') => void };
+  /** The Devices tab, brought back to the top of the stack (closing the set-up screens). */
+  gotoDevices: () => void;
   bedSensorToPair: BedSensorLookup | undefined;
   deviceCreated: boolean;
   fetching: boolean | null;
@@ -91,7 +93,7 @@ export function RegistrationView(props: RegistrationViewProps): React.JSX.Elemen
     }
     const toDevices = () => {
       setScanned(false);
-      navigation.navigate('DevicesScreen');
+      latest.current.gotoDevices();
     };
     const outcome = lookupOutcome(latest.current.bedSensorToPair);
     if (outcome === 'notFound') {
@@ -101,7 +103,7 @@ export function RegistrationView(props: RegistrationViewProps): React.JSX.Elemen
     } else {
       alert(I18n.t('$add_bed_sensor_screen_detected_title'), I18n.t('$add_bed_sensor_screen_detected_body'), () => setNamePage(true));
     }
-  }, [fetching, lastApiAction, navigation]);
+  }, [fetching, lastApiAction]);
 
   // Created (also when the screen first shows with the flag set).
   useEffect(() => {

@@ -1,6 +1,7 @@
 /** Route "AddBedSensorScreen": `Registration`, bound to the serial lookup, the sensor create and their failures. */
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
+import { NavigationService } from '../../../Navigation/NavigationService';
 import { phoneZone } from '../../../Services/phoneZone';
 import { BedSensorActions, type RootState } from '../../../State';
 import { type RegistrationCreateData, RegistrationView } from './RegistrationView';
@@ -27,6 +28,7 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
     dispatch(BedSensorActions.unsetDeviceCreated());
   },
   phoneZone,
+  gotoDevices: () => NavigationService.tabNavigate('DevicesScreen'),
 });
 
 export const Registration = connect(mapStateToProps, mapDispatchToProps)(RegistrationView);
