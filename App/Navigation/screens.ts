@@ -19,7 +19,6 @@
 import { Launch } from '../Screens/Account/Launch';
 import { NoInternetScreen as NoInternet } from '../Screens/Common/NoInternetScreen';
 import { lazyScreen } from './lazyScreen';
-import * as Placeholders from './placeholders';
 
 export const Screens = {
   Calibration: lazyScreen(() => import('../Screens/Setup/Calibration').then((m) => m.Calibration)),
