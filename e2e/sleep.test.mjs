@@ -1,0 +1,128 @@
+// The Sleep tab in the browser against the stand-ins' demo nights: today's report of the selected sensor
+// (score, summary sentence, timeline), a rating and a journal note that reach the stand-in and survive a
+// reload, and a followed sensor without rating controls.
+// Every test resets the stand-ins and starts from a fresh browser context.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { control, demo } from './control.mjs';
+import { signIn, until, useBrowser } from './session.mjs';
+
+const TIMEOUT = 20000;
+const app = useBrowser();
+
+async function signedInOnSleep() {
+  await control.reset('demo');
+  const opened = await app.open();
+  const { page } = opened;
+  await page.getByTestId('signin.email.input').waitFor({ timeout: TIMEOUT });
+  await signIn(page, demo.email, demo.password);
+  await page.getByTestId('sleep.screen').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+const title = (page) => page.getByTestId('header.title').innerText();
+
+async function switchSensor(page, name) {
+  await page.getByTestId('sleep.header.menu').click();
+  await page.getByTestId('sleep.drawer').getByText(name, { exact: true }).click();
+  await until(async () => (await title(page)).toUpperCase() === name.toUpperCase(), `the header naming ${name}`);
+}
+
+/** Picks the day `back` days before today (the phone's calendar) in the date card's calendar. */
+async function pickDay(page, back) {
+  const { picked, samePage } = await page.evaluate((n) => {
+    const d = new Date();
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return { picked: text, samePage: day.getMonth() === d.getMonth() };
+  }, back);
+  await page.getByTestId('sleep.report.date.calendar').click();
+  await page.getByTestId('sleep.calendar').waitFor({ timeout: TIMEOUT });
+  if (!samePage) await page.getByTestId('sleep.calendar.month.header.leftArrow').click();
+  await page.getByTestId(`sleep.calendar.month.day_${picked}`).click();
+  const day = String(Number(picked.slice(8)));
+  await until(async () => (await page.getByTestId('sleep.report.date.long').innerText()).includes(` ${day},`), `the long date of ${picked}`);
+  return picked;
+}
+
+/** Scrolls the report until the card of `testID` is in view and returns it. */
+async function card(page, testID) {
+  const found = page.getByTestId(testID);
+  await found.waitFor({ timeout: TIMEOUT });
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+test("today's report of the selected sensor: score, summary sentence, timeline", async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('sleep.report.date.relative').innerText(), 'Today');
+    await page.getByTestId('sleep.report.timeline').waitFor({ timeout: TIMEOUT });
+    // Tonight may still be going on where the selected sensor stands; the sensors lie in three zones, so
+    // one of them has a finished night for today whatever the hour.
+    for (const name of ["Dad's bed", "Grandpa's room"]) {
+      if ((await page.getByTestId('sleep.report.summary').count()) > 0) break;
+      await switchSensor(page, name);
+      await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+    }
+    const summary = await page.getByTestId('sleep.report.summary').innerText({ timeout: TIMEOUT });
+    assert.match(summary, /night's sleep\. Stayed in bed for \d+ hours and \d+ minutes, asleep for \d+ hours and \d+ minutes, got up \d+ times\./);
+    const score = await page.getByTestId('sleep.report.score.value').textContent();
+    assert.match(score ?? '', /^\d+$/);
+    const asked = (await control.requests()).filter((r) => r.path === 'today');
+    assert.ok(asked.length >= 1, "today's report was asked for");
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a rating and a journal note reach the stand-in and survive a reload', async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    const picked = await pickDay(page, 2);
+    const rating = await card(page, 'sleep.report.rating');
+    await rating.getByTestId('sleep.report.rating.press.3').click();
+    await page.getByTestId('sleep.report.rating.face.3.chosen').waitFor({ timeout: TIMEOUT });
+    const journal = await card(page, 'sleep.report.journal');
+    await journal.getByTestId('sleep.report.journal.toggle').click();
+    await page.getByTestId('sleep.report.journal.input').fill('Late coffee, woke at 3');
+    await page.getByTestId('sleep.report.journal.save').click();
+    await page.getByTestId('sleep.report.journal.saved').waitFor({ timeout: TIMEOUT });
+    const posts = (await control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('user_reports'));
+    const bodies = posts.map((r) => r.body);
+    assert.ok(bodies.some((b) => b?.user_score === 3), 'the rating was sent');
+    const last = bodies.at(-1);
+    assert.equal(last.user_notes, 'Late coffee, woke at 3');
+
+    assert.equal(last.date, picked);
+
+    await page.reload();
+    await page.getByTestId('sleep.screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('sleep.report.date').waitFor({ timeout: TIMEOUT });
+    await pickDay(page, 2);
+    await (await card(page, 'sleep.report.rating')).getByTestId('sleep.report.rating.face.3.chosen').waitFor({ timeout: TIMEOUT });
+    const again = await card(page, 'sleep.report.journal');
+    await again.getByTestId('sleep.report.journal.toggle').click();
+    assert.equal(await page.getByTestId('sleep.report.journal.input').inputValue(), 'Late coffee, woke at 3');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a followed sensor shows no rating controls and no target link', async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    await switchSensor(page, "Grandpa's room");
+    await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('sleep.report.rating.press.1').count(), 0);
+    assert.equal(await page.getByTestId('sleep.header.target').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
