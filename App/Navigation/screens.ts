@@ -8,7 +8,7 @@
  *
  *   SleepDetail: lazyScreen(() => import('../Screens/Sleep/SleepDetail').then((m) => m.SleepDetail)),
  *
- * then delete the placeholder from './placeholders'. Import nothing from a screen module eagerly
+ * Import nothing from a screen module eagerly
  * anywhere in App/Navigation (or from App.tsx, the workers, the store): one static import pulls the
  * screen and its libraries back into the first load. Types and pure helpers a screen shares with others
  * live outside its folder's index. While its module loads the route shows `ScreenLoading`; a failed load
