@@ -1,7 +1,7 @@
 /**
  * Tab route "BedScreen": `Bed`, bound to what the screen itself draws of the sensor list (whether there
  * is one, the selection, the selected sensor's name and calibration), never to its live status: a live
- * message redraws only the status pieces, which bind to the status themselves.
+ * message redraws only the status components, which bind to the status themselves.
  */
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';

@@ -16,7 +16,7 @@ import { type TabScreen } from '../../../Navigation/types';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
 import { Colors, Images } from '../../../Theme';
 import { type DeviceRecord, deviceKey, deviceSections, isOnline, isSensor, pictureUri } from './deviceSections';
-import { DevicesScreenListHeaderComponent } from './DevicesListParts';
+import { DevicesScreenListHeaderComponent } from './DevicesListHeaderFooter';
 import { type ViewType } from './viewType';
 
 export interface DevicesSectionListOwnProps {

@@ -14,7 +14,7 @@ import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type TabScreen } from '../../../Navigation/types';
 import { Colors } from '../../../Theme';
-import { DevicesScreenAddButton, DevicesScreenListHeaderComponent } from './DevicesListParts';
+import { DevicesScreenAddButton, DevicesScreenListHeaderComponent } from './DevicesListHeaderFooter';
 import { DevicesSectionList } from './DevicesSectionList';
 import { RoutinesFlatList, SelectRoutineModal } from '../Routines/RoutinesList';
 import { type ViewType, ViewTypeContext } from './viewType';

@@ -1,6 +1,6 @@
 /**
  * The two views of the Devices tab and their texts. The view-type context carries the current view to
- * the pieces drawn inside a list (the add button) without passing it through every level; without a
+ * the components rendered inside a list (the add button) without passing it through every level; without a
  * provider it is "devices".
  */
 import { createContext } from 'react';

@@ -1,6 +1,6 @@
 /**
  * The chart toolkit of the report charts. Chart geometry is pure, (report, zone, locale, size) → shapes,
- * built from these pieces; a chart component only hands its shapes to `ChartShapes` inside an `Svg`.
+ * built from these modules; a chart component only hands its shapes to `ChartShapes` inside an `Svg`.
  *
  * - `graphDimensions` (and `computeGraphDimensions` for a given window), `graphColors`, `sleepMap`,
  *   `sleepWeeklySummaryLegend`, `getColor`.

@@ -1,5 +1,5 @@
 /**
- * The styled text pieces of the report cards: value forms (hours and minutes, counts, "Currently", vital
+ * The styled text components of the report cards: value forms (hours and minutes, counts, "Currently", vital
  * averages), the collapsible title row, the section row and the detail rows. Each returns an element to
  * place in a card; none reads the store, keeps state or fails (missing values show "N/A", "?" or "--").
  * Plain texts come from ./reportTexts; figures are in the main colour, units and titles dark grey, row

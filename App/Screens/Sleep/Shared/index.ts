@@ -3,7 +3,7 @@
  *
  * - `reportTexts`: plain texts of report values (durations, counts, efficiency, clock-time ranges, day
  *   offsets, excluded-night and no-report sentences); each takes the lookup, the application's by default.
- * - `ReportText`: the styled pieces of the cards (`showDuration`, `showSection`, `showSubsection`, ...).
+ * - `ReportText`: the styled text components of the cards (`showDuration`, `showSection`, `showSubsection`, ...).
  * - `reportDateLabels`: the day, week and month labels (`convertDate`, `convertWeek`, `convertMonth`, ...),
  *   compared with today in the sensor's zone (`ReportDay`).
  * - `sleepScore`: `getScore`, `showAsterick`, bands and get-ups; `SleepScore`, `SleepScoreMeaning`,

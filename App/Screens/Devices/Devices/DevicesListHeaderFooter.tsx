@@ -1,5 +1,5 @@
 /**
- * The pieces shared by the two lists of the Devices tab: the segment control at their head
+ * The components shared by the two lists of the Devices tab: the segment control at their head
  * (`DevicesScreenListHeaderComponent`, which the routines list shows too) and the add button at their
  * foot (`DevicesScreenAddButton`, which takes its view from the view-type context).
  */
