@@ -4,23 +4,20 @@
  * that leaves for a screen passes the connectivity guard; calibration and the device test first need
  * the sensor online, and say so at once without asking the phone's connection.
  */
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
-import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
-import { NavigationService } from '../../../Navigation/NavigationService';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
-import { Colors, Images } from '../../../Theme';
+import { Images } from '../../../Theme';
 import { TimezoneRow } from '../Timezone/TimezoneRow';
-import { ConfirmDeleteModal } from './ConfirmDeleteModal';
-import { announceDeregistration } from './deregistration';
-import { LoadingAnimation } from './LoadingAnimation';
+import { DeregistrationLayers, useDeregistration } from './DeregistrationFlow';
 import { NightLightSwitch } from './NightLightSwitch';
 import { SettingsRow } from './SettingsRow';
+import { settingsPageStyles } from './settingsPageStyles';
 import { isFollowed, isSensorOnline, liveRssi, liveSsid, sensorSections, type SensorRowId, type SettingsRecord, textOf, wifiIcon } from './settingsRules';
 
 const INTERNET = { requireInternet: true } as const;
@@ -36,56 +33,6 @@ export interface DevicesSettingsViewProps {
   deviceDeleted: boolean;
   deleteDevice: (deviceId: string) => void;
   unsetDeviceDeleted: () => void;
-}
-
-/**
- * After the success alert's OK: clear the flag and leave through a reset to the tabs. The reset goes
- * through the app's navigation container, since the page may have closed before the alert came.
- */
-export function leaveAfterDeregistration(unsetDeviceDeleted: () => void): () => void {
-  return () => {
-    unsetDeviceDeleted();
-    NavigationService.reset({ index: 0, routes: [{ name: Routes.TabScreen }] });
-  };
-}
-
-/** The deregistration sequence both settings pages share: card, request after it closed, the announcement. */
-export function useDeregistration(props: {
-  selectedDeviceId: string | null;
-  deviceDeleted: boolean;
-  deleteDevice: (deviceId: string) => void;
-  unsetDeviceDeleted: () => void;
-}) {
-  const { selectedDeviceId, deviceDeleted, deleteDevice, unsetDeviceDeleted } = props;
-  const [confirmDeleteModal, setConfirmDeleteModal] = useState(false);
-  const [confirmed, setConfirmed] = useState(false);
-
-  useEffect(() => {
-    unsetDeviceDeleted();
-    // Only on first show: clears a flag left from an earlier deregistration.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The request goes once the card's close has been applied.
-  useEffect(() => {
-    if (!confirmed || confirmDeleteModal) return;
-    setConfirmed(false);
-    if (selectedDeviceId !== null) deleteDevice(selectedDeviceId);
-  }, [confirmed, confirmDeleteModal, selectedDeviceId, deleteDevice]);
-
-  useDidUpdateEffect(() => {
-    if (deviceDeleted) announceDeregistration(leaveAfterDeregistration(unsetDeviceDeleted));
-  }, [deviceDeleted]);
-
-  return {
-    confirmDeleteModal,
-    ask: () => void handleOfflineNavigation(() => setConfirmDeleteModal(true), INTERNET),
-    onConfirm: () => {
-      setConfirmDeleteModal(false);
-      setConfirmed(true);
-    },
-    onCancel: () => setConfirmDeleteModal(false),
-  };
 }
 
 export function DevicesSettingsView(props: DevicesSettingsViewProps): React.JSX.Element {
@@ -155,14 +102,9 @@ export function DevicesSettingsView(props: DevicesSettingsViewProps): React.JSX.
           </View>
         ))}
       </ScrollView>
-      <ConfirmDeleteModal visible={deregistration.confirmDeleteModal} onConfirm={deregistration.onConfirm} onCancel={deregistration.onCancel} />
-      <LoadingAnimation animating={deletingDevice} />
+      <DeregistrationLayers deregistration={deregistration} deletingDevice={deletingDevice} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.header },
-  list: { paddingBottom: 32 },
-  section: { marginTop: 12, backgroundColor: Colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
-});
+const styles = settingsPageStyles;

@@ -4,16 +4,15 @@
  * selection (first show included), so a speaker gone from a reload never stays on screen.
  */
 import React, { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { I18n } from '../../../I18n';
 import { Routes, TabRoutes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Colors } from '../../../Theme';
-import { ConfirmDeleteModal } from '../Settings/ConfirmDeleteModal';
-import { useDeregistration } from '../Settings/DevicesSettingsView';
-import { LoadingAnimation } from '../Settings/LoadingAnimation';
+import { DeregistrationLayers, useDeregistration } from '../Settings/DeregistrationFlow';
+import { settingsPageStyles } from '../Settings/settingsPageStyles';
 import { SettingsRow } from '../Settings/SettingsRow';
 import { type SettingsRecord, textOf } from '../Settings/settingsRules';
 import { TimezoneRow } from '../Timezone/TimezoneRow';
@@ -70,14 +69,9 @@ export function WrenloScreenView(props: WrenloScreenViewProps): React.JSX.Elemen
           <SettingsRow label={I18n.t('$devices_deregister_device')} desc={I18n.t('$devices_deregister_device_desc')} onPress={deregistration.ask} testID="speaker.deregister" />
         </View>
       </ScrollView>
-      <ConfirmDeleteModal visible={deregistration.confirmDeleteModal} onConfirm={deregistration.onConfirm} onCancel={deregistration.onCancel} />
-      <LoadingAnimation animating={deletingDevice} />
+      <DeregistrationLayers deregistration={deregistration} deletingDevice={deletingDevice} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.header },
-  list: { paddingBottom: 32 },
-  section: { marginTop: 12, backgroundColor: Colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
-});
+const styles = settingsPageStyles;
