@@ -13,27 +13,20 @@ import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n/I18n';
 import { deviceZone, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { type SleepTabScreen } from '../../../Navigation/types';
-import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
 import { HistorySummaryCardAboutSleep, type SleepDefinition } from '../Shared/HistorySummaryCardAboutSleep';
 import { convertDate, convertDateSub } from '../Shared/reportDateLabels';
 import { SleepDetailGenericCard, type ChartDescription, type ReportChart } from '../Shared/SleepDetailGenericCard';
+import { type PeriodStateProps } from '../Trends/periodBinding';
 import { SleepDetailDepth } from './SleepDetailDepth';
 import { SleepDetailGraphCard } from './SleepDetailGraphCard';
 import { canGoBack, canGoForward, dayCards, findReport, nextDay, previousDay, showsSubtitle, vitalsCondition, type DayCardKey } from './sleepDetailRules';
 import { SleepDetailTable } from './SleepDetailTable';
 import { BreathRateGraph, HeartRateGraph } from './VitalsGraph';
 
-export interface SleepDetailStateProps {
-  selectedDeviceId: string | null;
-  resident: BedSensorDevice | Partial<BedSensorDevice>;
-  todaysReport: SummaryReport | null;
-  summaryReports: readonly SummaryReport[];
-  fetchingReports: boolean;
-  foregroundCount: number;
-}
+export type SleepDetailStateProps = PeriodStateProps;
 
 export interface SleepDetailDispatchProps {
   getTodaysReport: (deviceId: string | null) => void;
