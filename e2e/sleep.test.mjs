@@ -1,13 +1,15 @@
 // The Sleep tab in the browser against the stand-ins' demo nights: today's report of the selected sensor
 // (score, summary sentence, timeline), a rating and a journal note that reach the stand-in and survive a
-// reload, and a followed sensor without rating controls.
+// reload, a followed sensor without rating controls, a past day picked in the calendar, and a sensor
+// switch through the drawer.
 // Every test resets the stand-ins and starts from a fresh browser context.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { signIn, until, useBrowser } from './session.mjs';
+import { signIn, standInSession, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
+const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const app = useBrowser();
 
 async function signedInOnSleep() {
@@ -51,6 +53,62 @@ async function card(page, testID) {
   await found.waitFor({ timeout: TIMEOUT });
   await found.scrollIntoViewIfNeeded();
   return found;
+}
+
+/** The selected sensor's id and zone, as the app holds them. */
+async function selectedSensor(page) {
+  return until(
+    () =>
+      page.evaluate(() => {
+        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
+        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
+        return device ? { id: device._id, zone: device.timezone?.id ?? 'America/Vancouver' } : null;
+      }),
+    'a selected sensor',
+  );
+}
+
+/** A report of the sensor stand-in: `today`, or the night of `date`. */
+async function standInReport(deviceId, date) {
+  const { token } = await standInSession();
+  const url = new URL(date ? 'daily_reports' : 'today', SENSOR_URL);
+  url.search = new URLSearchParams(date ? { device_id: deviceId, count: '1', start: date } : { device_id: deviceId }).toString();
+  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 200);
+  const body = await res.json();
+  return date ? body[0] : body;
+}
+
+/** The phone's calendar date `back` days before today. */
+const phoneDate = (page, back) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  }, back);
+
+/** The date card's first line for `date` in the sensor's zone. */
+function relativeLabel(date, zone) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
+  const n = Math.round((Date.parse(today) - Date.parse(date)) / 86400000);
+  return n === 0 ? 'Today' : n === 1 ? 'Yesterday' : `${n} Days Ago`;
+}
+
+/** The first past night, from two days back on, that the stand-in holds with a score; its `back`. */
+async function scoredNightBack(page, deviceId) {
+  for (let back = 2; back < 12; back += 1) {
+    const night = await standInReport(deviceId, await phoneDate(page, back));
+    if (night && night.excluded === false && typeof night.sleep_score === 'number') return { back, night };
+  }
+  throw new Error('no scored night in the last days');
+}
+
+/** The shown report's date card and score, read inside the Sleep tab. */
+async function shownNight(screen) {
+  return {
+    relative: await screen.getByTestId('sleep.report.date.relative').innerText(),
+    score: await screen.getByTestId('sleep.report.score.value').textContent(),
+  };
 }
 
 test("today's report of the selected sensor: score, summary sentence, timeline", async () => {
@@ -121,6 +179,43 @@ test('a followed sensor shows no rating controls and no target link', async () =
     await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sleep.report.rating.press.1').count(), 0);
     assert.equal(await page.getByTestId('sleep.header.target').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a past day picked in the calendar shows that night; the drawer switches sensors', async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    const screen = page.getByTestId('sleep.screen');
+    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const mom = await selectedSensor(page);
+    const past = await scoredNightBack(page, mom.id);
+    const picked = await pickDay(page, past.back);
+    assert.equal(picked, past.night.date);
+    await until(async () => (await shownNight(screen)).score === String(past.night.sleep_score), `the score of ${picked}`);
+    assert.equal((await shownNight(screen)).relative, relativeLabel(picked, mom.zone));
+    const asked = await control.requests({ peer: 'sensor', method: 'GET', path: 'daily_reports' });
+    assert.ok(asked.some((r) => r.query.start === picked && r.query.count === '1'), 'the picked night was asked for');
+
+    // A switch brings the tab back to today, for the other sensor.
+    await switchSensor(page, "Grandpa's room");
+    const grandpa = await selectedSensor(page);
+    assert.notEqual(grandpa.id, mom.id);
+    await until(async () => (await screen.getByTestId('sleep.report.date.relative').innerText()) === 'Today', 'Today after the switch');
+    const today = await standInReport(grandpa.id);
+    const long = new Intl.DateTimeFormat('en-US', { timeZone: grandpa.zone, day: 'numeric', year: 'numeric' }).formatToParts(new Date());
+    const longDate = await screen.getByTestId('sleep.report.date.long').innerText();
+    assert.ok(longDate.includes(` ${long.find((p) => p.type === 'day').value}, ${long.find((p) => p.type === 'year').value}`), longDate);
+    if (typeof today.sleep_score === 'number') {
+      await until(async () => (await shownNight(screen)).score === String(today.sleep_score), "the other sensor's score of today");
+    }
+    // And a past night of the other sensor is its own, not the first sensor's.
+    const other = await scoredNightBack(page, grandpa.id);
+    await pickDay(page, other.back);
+    await until(async () => (await shownNight(screen)).score === String(other.night.sleep_score), `the other sensor's score of ${other.night.date}`);
+    assert.equal(other.night.device_id, grandpa.id);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
