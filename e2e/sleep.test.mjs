@@ -1,7 +1,7 @@
 // The Sleep tab in the browser against the stand-ins' demo nights: today's report of the selected sensor
 // (score, summary sentence, timeline), a rating and a journal note that reach the stand-in and survive a
-// reload, a followed sensor without rating controls, a past day picked in the calendar, and a sensor
-// switch through the drawer.
+// reload, a followed sensor without rating controls, a past day picked in the calendar, a sensor switch
+// through the drawer, and a target set on the target screen that puts the ribbon on a night keeping it.
 // Every test resets the stand-ins and starts from a fresh browser context.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -216,6 +216,52 @@ test('a past day picked in the calendar shows that night; the drawer switches se
     await pickDay(page, other.back);
     await until(async () => (await shownNight(screen)).score === String(other.night.sleep_score), `the other sensor's score of ${other.night.date}`);
     assert.equal(other.night.device_id, grandpa.id);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+/** The clock time "HH:mm" of `iso` in `zone`, `plus` minutes later. */
+function clockIn(iso, zone, plus = 0) {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(
+    new Date(Date.parse(iso) + plus * 60000),
+  );
+  return `${parts.find((p) => p.type === 'hour').value}:${parts.find((p) => p.type === 'minute').value}`;
+}
+
+test('a target set on the target screen puts the ribbon on a night that keeps it', async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    const screen = page.getByTestId('sleep.screen');
+    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const mom = await selectedSensor(page);
+    // A regular night that went to bed at or after the seeded 22:30, so the seeded target is not kept.
+    let chosen = null;
+    for (let back = 2; back < 20 && !chosen; back += 1) {
+      const night = await standInReport(mom.id, await phoneDate(page, back));
+      if (night?.excluded === false && night.consistency === true && clockIn(night.sleep.bed.start, mom.zone) >= '22:30') chosen = { back, night };
+    }
+    assert.ok(chosen, 'a regular night in bed after 22:30');
+    await pickDay(page, chosen.back);
+    const ribbon = screen.getByTestId('sleep.report.bedtime.inbed.ribbon');
+    await (await card(page, 'sleep.report.bedtime.inbed')).waitFor({ timeout: TIMEOUT });
+    assert.equal(await ribbon.count(), 0, 'no ribbon under the seeded target');
+
+    // Bed half an hour after that night's bed time, wake-up at its get-up, both on the sensor's clock.
+    const start = clockIn(chosen.night.sleep.bed.start, mom.zone, 30);
+    const end = clockIn(chosen.night.sleep.bed.end, mom.zone);
+    await screen.getByTestId('sleep.header.target').click();
+    const target = page.getByTestId('sleeptarget.screen');
+    await target.waitFor({ timeout: TIMEOUT });
+    await target.getByTestId('sleeptarget.start.picker.input').fill(start);
+    await target.getByTestId('sleeptarget.end.picker.input').fill(end);
+    await target.getByTestId('header.left').click();
+    await target.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await ribbon.waitFor({ timeout: TIMEOUT });
+    const saves = await control.requests({ peer: 'sensor', method: 'POST', path: 'device_bios' });
+    assert.deepEqual(saves.at(-1).body, { device_id: mom.id, device_bio: { sleep_routine: { enabled: true, start, end } } });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -130,6 +130,33 @@ test('typed journal text survives a rebuild of the list and shows the save state
   expect(screen.getByTestId('sleep.report.journal.input').props.value).toBe('coffee late');
 });
 
+test('a past day picked in the calendar is asked for; the night shown before stays until it arrives', () => {
+  const { store, ofType } = mount({ todaysReport: { [device._id]: today } });
+  fireEvent.press(screen.getByTestId('sleep.report.date.calendar'));
+  fireEvent.press(screen.getByTestId('sleep.calendar.month.day_2024-03-10'));
+  expect(ofType(T.GET_DAILY_REPORTS).at(-1)).toEqual(BedSensorActions.getDailyReports(device._id, 1, '2024-03-10'));
+  expect(screen.getByTestId('sleep.report.date.relative')).toHaveTextContent('Today');
+  act(() => {
+    store.dispatch(BedSensorActions.dailyReportsFetched(device._id, [springNight]));
+  });
+  expect(screen.getByTestId('sleep.report.date.relative')).toHaveTextContent('Yesterday');
+  expect(screen.getByTestId('sleep.report.date.long')).toHaveTextContent('Sunday, Mar 10, 2024');
+  expect(screen.UNSAFE_getByProps({ children: '90' })).toBeTruthy();
+});
+
+test('a target saved for the sensor puts the ribbon on the shown night that keeps it', () => {
+  // In bed 22:40, up 06:10: not before 22:30, so only the later target is kept.
+  const { store } = mount({ summaryReports: { [device._id]: [springNight] } });
+  fireEvent.press(screen.getByTestId('sleep.report.date.calendar'));
+  fireEvent.press(screen.getByTestId('sleep.calendar.month.day_2024-03-10'));
+  expect(screen.getByTestId('sleep.report.bedtime.inbed')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sleep.report.bedtime.inbed.ribbon')).toBeNull();
+  act(() => {
+    store.dispatch(BedSensorActions.deviceBioFetched(device._id, { _id: 'b1', device_id: device._id, sleep_routine: { enabled: true, start: '23:00', end: '06:10' } }));
+  });
+  expect(screen.getByTestId('sleep.report.bedtime.inbed.ribbon')).toBeOnTheScreen();
+});
+
 test('a sensor switch in the drawer waits 250 ms, then selects; the same sensor selects nothing', () => {
   const other = { ...device, _id: 'sensor-2', name: 'Guest room' };
   const { ofType } = mount({ devices: [device, other], todaysReport: { [device._id]: today } });
