@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
+import { textsLeavingBoxes } from './layout.mjs';
 import { openReportViews, sensorDate, openSignedIn as openSignedInTo, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
@@ -84,16 +85,7 @@ for (const { tag, locale } of [
     const { page, context, errors } = await openSignedIn({ locale });
     await openReportViews(page, await sensorDate(page, 2));
     await expectCards(page);
-    const width = await page.evaluate(() => document.documentElement.clientWidth);
-    const overflowing = await page.evaluate((w) => {
-      const out = [];
-      for (const el of document.querySelectorAll('[data-testid^="sleep.detail"] div[dir="auto"]')) {
-        const r = el.getBoundingClientRect();
-        if (r.width > 0 && (r.right > w + 1 || el.scrollWidth > el.clientWidth + 1)) out.push(`${el.textContent}`);
-      }
-      return out;
-    }, width);
-    assert.deepEqual(overflowing, []);
+    assert.deepEqual(await textsLeavingBoxes(page, 'sleep.detail'), []);
     if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, `day-view-${tag}.png`), fullPage: true });
     assert.deepEqual(errors, []);
     await context.close();

@@ -5,10 +5,13 @@
 // Every test resets the stand-ins and starts from a fresh browser context.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { control, demo } from './control.mjs';
-import { signIn, standInSession, until, useBrowser } from './session.mjs';
+import { textsLeavingBoxes } from './layout.mjs';
+import { openSignedIn, signIn, standInSession, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const app = useBrowser();
 
@@ -32,18 +35,24 @@ async function switchSensor(page, name) {
 
 /** Picks the day `back` days before today (the phone's calendar) in the date card's calendar. */
 async function pickDay(page, back) {
-  const { picked, samePage } = await page.evaluate((n) => {
+  const { picked, monthsBack } = await page.evaluate((n) => {
     const d = new Date();
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
     const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    return { picked: text, samePage: day.getMonth() === d.getMonth() };
+    return { picked: text, monthsBack: (d.getFullYear() - day.getFullYear()) * 12 + d.getMonth() - day.getMonth() };
   }, back);
+  const long = page.getByTestId('sleep.report.date.long');
+  // The day's number stands alone in the long date in every language ("Dec 5, 2026", "5 déc. 2026", "12月5日").
+  const ofDay = new RegExp(`(^|\\D)${Number(picked.slice(8))}(\\D|$)`);
+  const before = await long.innerText();
   await page.getByTestId('sleep.report.date.calendar').click();
   await page.getByTestId('sleep.calendar').waitFor({ timeout: TIMEOUT });
-  if (!samePage) await page.getByTestId('sleep.calendar.month.header.leftArrow').click();
+  for (let m = 0; m < monthsBack; m += 1) await page.getByTestId('sleep.calendar.month.header.leftArrow').click();
   await page.getByTestId(`sleep.calendar.month.day_${picked}`).click();
-  const day = String(Number(picked.slice(8)));
-  await until(async () => (await page.getByTestId('sleep.report.date.long').innerText()).includes(` ${day},`), `the long date of ${picked}`);
+  await until(async () => {
+    const text = await long.innerText();
+    return ofDay.test(text) && (text !== before || ofDay.test(before));
+  }, `the long date of ${picked}`);
   return picked;
 }
 
@@ -267,3 +276,58 @@ test('a target set on the target screen puts the ribbon on a night that keeps it
     await context.close();
   }
 });
+
+for (const { tag, locale } of [
+  { tag: 'fr', locale: 'fr-CA' },
+  { tag: 'zh', locale: 'zh-CN' },
+]) {
+  test(`the Sleep tab, its calendar, drawer and target screen in ${tag}: no text leaves its card`, async () => {
+    await control.reset('demo');
+    const { page, context, errors } = await openSignedIn(app, { locale });
+    try {
+      const screen = page.getByTestId('sleep.screen');
+      const shot = async (name) => SCREENSHOTS && page.screenshot({ path: join(SCREENSHOTS, `sleep-${name}-${tag}.png`), fullPage: true });
+      await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+      for (const toggle of ['sleep.report.aboutsleep.toggle', 'sleep.report.journal.toggle']) {
+        if ((await screen.getByTestId(toggle).count()) > 0) await screen.getByTestId(toggle).click();
+      }
+      await screen.getByTestId('sleep.report.journal.input').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await textsLeavingBoxes(page, 'sleep.', 'sleep.report'), []);
+      await shot('report');
+
+      await screen.getByTestId('sleep.report.date.calendar').click();
+      await page.getByTestId('sleep.calendar.month').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await textsLeavingBoxes(page, 'sleep.calendar'), []);
+      await shot('calendar');
+      await page.getByTestId('sleep.calendar.backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('sleep.calendar').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // An excluded night: the empty state with its reason (the planned leave lies about 40 days back).
+      const mom = await selectedSensor(page);
+      let excluded = null;
+      for (let back = 2; back < 45 && excluded === null; back += 1) {
+        if ((await standInReport(mom.id, await phoneDate(page, back)))?.excluded === true) excluded = back;
+      }
+      assert.ok(excluded, 'an excluded night');
+      await pickDay(page, excluded);
+      await screen.getByTestId('sleep.report.empty.noreport').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await textsLeavingBoxes(page, 'sleep.'), []);
+      await shot('excluded');
+
+      await screen.getByTestId('sleep.header.menu').click();
+      await page.getByTestId('sleep.drawer').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await textsLeavingBoxes(page, 'sleep.drawer'), []);
+      await shot('drawer');
+      await page.getByTestId('sleep.drawer.close').click({ position: { x: 10, y: 400 } });
+      await page.getByTestId('sleep.drawer').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      await screen.getByTestId('sleep.header.target').click();
+      await page.getByTestId('sleeptarget.start.picker').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await textsLeavingBoxes(page, 'sleeptarget.'), []);
+      await shot('target');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

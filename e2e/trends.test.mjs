@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
+import { textsLeavingBoxes } from './layout.mjs';
 import { openReportViews, openSignedIn, sensorDate, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
@@ -88,26 +89,6 @@ test('a week paged back and forward, then a month back and forward', async () =>
   await context.close();
 });
 
-/** Texts of the view that leave the window or their box, and chart sentences that leave their chart. */
-async function overflowing(page, prefix) {
-  return page.evaluate((p) => {
-    const w = document.documentElement.clientWidth;
-    const out = [];
-    for (const el of document.querySelectorAll(`[data-testid^="sleep.${p}"] div[dir="auto"]`)) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && (r.right > w + 1 || el.scrollWidth > el.clientWidth + 1)) out.push(el.textContent);
-    }
-    for (const svg of document.querySelectorAll(`[data-testid^="sleep.${p}.card"] svg`)) {
-      const box = svg.getBoundingClientRect();
-      for (const text of svg.querySelectorAll('text')) {
-        const r = text.getBoundingClientRect();
-        if (r.width > 0 && (r.right > box.right + 1 || r.left < box.left - 1)) out.push(text.textContent);
-      }
-    }
-    return out;
-  }, prefix);
-}
-
 for (const { tag, locale } of [
   { tag: 'fr', locale: 'fr-CA' },
   { tag: 'zh', locale: 'zh-CN' },
@@ -117,12 +98,12 @@ for (const { tag, locale } of [
     const { page, context, errors } = await openPeriods({ locale });
     await page.getByTestId('sleepTabs.SleepWeeklyScreen').click({ timeout: TIMEOUT });
     for (const card of WEEK_CARDS) await page.getByTestId(`sleep.weekly.card.${card}`).locator('svg text').first().waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(await overflowing(page, 'weekly'), []);
+    assert.deepEqual(await textsLeavingBoxes(page, 'sleep.weekly', 'sleep.weekly.card'), []);
     if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, `week-view-${tag}.png`), fullPage: true });
     await page.getByTestId('sleepTabs.SleepMonthlyScreen').click();
     await page.getByTestId('sleep.monthly.header.prev').click({ timeout: TIMEOUT });
     for (const card of MONTH_CARDS) await page.getByTestId(`sleep.monthly.card.${card}`).locator('svg text').first().waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(await overflowing(page, 'monthly'), []);
+    assert.deepEqual(await textsLeavingBoxes(page, 'sleep.monthly', 'sleep.monthly.card'), []);
     if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, `month-view-${tag}.png`), fullPage: true });
     assert.deepEqual(errors, []);
     await context.close();
