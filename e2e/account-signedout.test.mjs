@@ -1,7 +1,7 @@
 // The signed-out account flow in the browser, against the stand-ins: sign-in (verified, unverified,
 // wrong password, lock-out), sign-up from onboarding through the privacy terms and the mailed
 // validation code, the two-stage password reset, a sign-in that survives a reload, the onboarding
-// pager, a sign-in waiting for its answer, and short and landscape windows. Every test resets the stand-ins and starts from a fresh browser context.
+// pager by swipe and by arrow keys, a sign-in waiting for its answer, and short and landscape windows. Every test resets the stand-ins and starts from a fresh browser context.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
@@ -255,6 +255,34 @@ test('the onboarding dots follow the swiped slide', async () => {
     }, slide);
     await page.getByTestId(`onboarding.dot.${slide}.current`).waitFor({ timeout: TIMEOUT });
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the focused onboarding pager moves a whole slide for each arrow key', async () => {
+  const { page, context, errors } = await fresh('unverified');
+  await toOnboarding(page);
+  const pager = page.getByTestId('onboarding.pager');
+  await pager.focus();
+  const restsOn = (slide) => until(() => pager.evaluate((el, to) => Math.abs(el.scrollLeft - el.clientWidth * to) < 1, slide), `slide ${slide} in view`);
+  for (const [key, slide] of [
+    ['ArrowRight', 1],
+    ['ArrowRight', 2],
+    ['ArrowLeft', 1],
+  ]) {
+    await page.keyboard.press(key);
+    await page.getByTestId(`onboarding.dot.${slide}.current`).waitFor({ timeout: TIMEOUT });
+    await restsOn(slide);
+  }
+  assert.equal(await focusedTestId(page), 'onboarding.pager');
+  // The pager's own step, not the browser's fraction of a page as well.
+  const prevented = await pager.evaluate((el) => {
+    const event = new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true });
+    el.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+  assert.equal(prevented, true);
+  await page.getByTestId('onboarding.dot.2.current').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
   await context.close();
 });

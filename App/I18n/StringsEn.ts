@@ -220,6 +220,8 @@ export const StringsEn = {
   '$accessibility_close': 'Close',
   '$accessibility_show_password': 'Show password',
   '$accessibility_hide_password': 'Hide password',
+  '$accessibility_page_dot': 'Page {{page}} of {{count}}',
+  '$accessibility_picker': 'Choose an option',
   // $calendar_
   '$calendar_picker_prev': 'Prev',
   '$calendar_picker_next': 'Next',

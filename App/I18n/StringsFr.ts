@@ -280,6 +280,8 @@ export const StringsFr = {
   '$accessibility_close': 'Fermer',
   '$accessibility_show_password': 'Afficher le mot de passe',
   '$accessibility_hide_password': 'Masquer le mot de passe',
+  '$accessibility_page_dot': 'Page {{page}} sur {{count}}',
+  '$accessibility_picker': 'Choisir une option',
   // $calendar_
   '$calendar_picker_prev': 'Préc.',
   '$calendar_picker_next': 'Suiv.',

@@ -6,8 +6,8 @@ function family(key: string): string {
   return bare.split('_')[0];
 }
 
-// The accessible names of icon-only controls are the app's own, beside the catalogue.
-const ACCESSIBILITY_KEYS = ['$accessibility_back', '$accessibility_close', '$accessibility_show_password', '$accessibility_hide_password'];
+// The accessible names of icon-only controls and untitled sheets are the app's own, beside the catalogue.
+const ACCESSIBILITY_KEYS = TEXT_KEYS.filter((k) => k.startsWith('$accessibility_'));
 /** Texts the catalogue lacks: why an alert range was not saved, and the typed-in serial number that the web offers beside the camera. */
 const OWN_KEYS = ['$setting_alert_bounds_error', '$add_bed_sensor_screen_type_serial', '$add_bed_sensor_screen_use_serial'];
 const APP_KEYS = [...ACCESSIBILITY_KEYS, ...OWN_KEYS];

@@ -211,11 +211,13 @@ export const TEXT_KEYS = [
   '$dialog_btn_addNote',
   '$dialog_btn_editNote',
   '$dialog_btn_show_more',
-  // $accessibility_ (names of icon-only controls)
+  // $accessibility_ (names of icon-only controls and untitled sheets)
   '$accessibility_back',
   '$accessibility_close',
   '$accessibility_show_password',
   '$accessibility_hide_password',
+  '$accessibility_page_dot',
+  '$accessibility_picker',
   // $calendar_
   '$calendar_picker_prev',
   '$calendar_picker_next',

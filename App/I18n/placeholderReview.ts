@@ -30,6 +30,8 @@ const COMMON: TextValues = {
   min: 30,
   device: 'Bedroom Nocturo',
   wrenlo: 'Kitchen Wrenlo',
+  page: 2,
+  count: 4,
 };
 
 /** Values that callers pass already written in the phone's language. */

@@ -52,6 +52,7 @@ const ENGLISH_PLACEHOLDERS: Partial<Record<TextKey, string[]>> = {
   '$reports_newalerts': ['number'],
   '$analysis_usual_go_to_bed_and_out_of_bed_month': ['month', 'x', 'y'],
   '$analysis_usual_go_to_bed_and_out_of_bed_4_weeks': ['x', 'y'],
+  '$accessibility_page_dot': ['page', 'count'],
 };
 
 // Where the Chinese table differs in placeholders: no reason named, and an empty calibrating heading.
@@ -149,7 +150,7 @@ describe.each(TABLES)('table %s', (name, table) => {
 describe('English table', () => {
   test('placeholders per key, names and counts, as callers fill them', () => {
     const carrying = TEXT_KEYS.filter((k) => placeholders(StringsEn[k]).length > 0);
-    expect(carrying).toHaveLength(28);
+    expect(carrying).toHaveLength(29);
     for (const key of carrying) expect([key, placeholders(StringsEn[key])]).toEqual([key, ENGLISH_PLACEHOLDERS[key]]);
   });
 

@@ -2,7 +2,8 @@
  * A sheet that slides up from the bottom over a dimmed backdrop: a modal dialog named by `title`.
  * A press on the backdrop and the Android back key call `onClose`; what closing means (and what
  * else it resets) is the owner's. The content scrolls inside the sheet, which takes at most 85% of
- * the window. testIDs: `<testID>` for the sheet, `<testID>.backdrop`.
+ * the window; `flush` content (a picker with its own bar and wheel) runs to the sheet's edges and
+ * scrolls itself. testIDs: `<testID>` for the sheet, `<testID>.backdrop`.
  */
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,18 +15,32 @@ export interface BottomSheetProps {
   /** The sheet's accessible name. */
   title: string;
   children: React.ReactNode;
-  /** `slide` up from the bottom (default), or `fade` in place as a centred sheet. */
+  /** `slide` up from the bottom (default), or `fade` in. */
   animation?: 'slide' | 'fade';
+  /** Across the `bottom`, or a `centre`d sheet; a fading sheet is centred unless told otherwise. */
+  placement?: 'bottom' | 'centre';
+  /** No padding and no scroll of the sheet's own: the content lays itself out. */
+  flush?: boolean;
   testID: string;
 }
 
-export function BottomSheet({ visible, onClose, title, children, animation = 'slide', testID }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  children,
+  animation = 'slide',
+  placement = animation === 'fade' ? 'centre' : 'bottom',
+  flush = false,
+  testID,
+}: BottomSheetProps): React.JSX.Element {
+  const centred = placement === 'centre';
   return (
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
-      <View style={[styles.layer, animation === 'fade' ? styles.centred : null]}>
+      <View style={[styles.layer, centred ? styles.centred : null]}>
         <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
-        <View style={[styles.sheet, animation === 'fade' ? styles.roundSheet : null]} role="dialog" aria-modal aria-label={title} testID={testID}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        <View style={[styles.sheet, centred ? styles.roundSheet : null]} role="dialog" aria-modal aria-label={title} testID={testID}>
+          {flush ? children : <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>}
         </View>
       </View>
     </Modal>

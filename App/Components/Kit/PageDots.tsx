@@ -1,12 +1,13 @@
 /**
  * The page dots under a paged carousel: one per page, the current one in the main colour. Given
  * `onSelect`, each dot is a button named by its entry of `labels` that asks for its page, so a
- * keyboard or a screen reader can move through the pages; otherwise the dots only show where the
+ * keyboard or a screen reader can move through the pages ("Page n of N" without `labels`); otherwise the dots only show where the
  * carousel is. The row's testID is `<testID>`; each dot's is `<testID without ".dots">.dot.<n>`,
  * with ".current" on the current page's.
  */
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { I18n } from '../../I18n';
 import { Colors } from '../../Theme/Colors';
 
 export interface PageDotsProps {
@@ -34,7 +35,7 @@ export function PageDots({ count, current, onSelect, labels, testID, style }: Pa
             onPress={() => onSelect(index)}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={labels?.[index] ?? `${index + 1} / ${count}`}
+            accessibilityLabel={labels?.[index] ?? I18n.t('$accessibility_page_dot', { page: index + 1, count })}
             accessibilityState={{ selected: index === current }}
             aria-selected={index === current}
             style={look}

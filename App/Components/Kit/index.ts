@@ -18,10 +18,14 @@
  * - `PasswordField`: a masked `TextField` with the named show/hide eye; masked from the start, or
  *   governed by `hidden` / `onToggleHidden`.
  * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog that slides up
- *   (`animation="fade"`: fades in as a centred sheet).
+ *   (`animation="fade"`: fades in as a centred sheet, or across the bottom with `placement="bottom"`;
+ *   `flush` for content with its own bars and scrolling).
  * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
  * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel; with
  *   `onSelect` and `labels` the dots are named buttons that ask for their page.
+ * - `Pager`: every paged carousel, with its dots as named buttons and the arrow keys when focused:
+ *   `<Pager pages renderPage={(page, i) => …} pageWidth labels testID="….pager" dotsStyle ref />`;
+ *   each page takes `pageWidth`; `ref.current.goTo(i)` shows a page.
  */
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
@@ -32,3 +36,4 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { PageDots, type PageDotsProps } from './PageDots';
+export { Pager, type PagerHandle, type PagerProps } from './Pager';

@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { logoWidth } from '../Launch/LaunchScreenStyles';
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
 import { Onboarding } from './index';
-import { pageAt, SLIDES, slidePictureSize } from './slides';
+import { SLIDES, slidePictureSize } from './slides';
 import { Launch } from '../Launch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -38,17 +38,6 @@ test.each([
   [390, 273],
 ])('logo width at a shorter window side of %i is %d', (side, width) => {
   expect(logoWidth(side)).toBeCloseTo(width, 6);
-});
-
-test.each([
-  [0, 390, 0],
-  [390, 390, 1],
-  [1170, 390, 3],
-  [5000, 390, 3], // no wrap past the last slide
-  [-50, 390, 0],
-  [100, 0, 0],
-])('offset %d over pages of %d rests on slide %d', (offset, width, page) => {
-  expect(pageAt(offset, width, 4)).toBe(page);
 });
 
 test('four slides with their texts; "Sign in" opens the sign-in screen even offline', () => {

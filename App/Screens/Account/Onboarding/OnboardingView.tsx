@@ -3,16 +3,16 @@
  * without a connection check; registration goes through the connectivity guard first. Both push
  * their target, so going back returns here. Picture sizes follow the current window.
  */
-import React, { useRef, useState } from 'react';
-import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
-import { AppText, Button, PageDots } from '../../../Components/Kit';
+import { AppText, Button, Pager } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
 import { Colors, Images, Metrics } from '../../../Theme';
-import { pageAt, SLIDES, slidePictureSize } from './slides';
+import { SLIDES, slidePictureSize } from './slides';
 
 export type OnboardingNavigation = Pick<StackNavigation<'OnboardingScreen'>, 'navigate'>;
 
@@ -22,15 +22,6 @@ export interface OnboardingViewProps {
 
 export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // The dots are the pager's keyboard and screen-reader controls: each one shows its slide.
-  const showSlide = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
-
-  // Followed on every scroll step: the web has no end-of-drag or momentum events.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
-  };
 
   const signIn = () => navigation.navigate(Routes.SigninScreen);
   const register = () =>
@@ -42,40 +33,28 @@ export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.E
     <View style={styles.screen} testID="onboarding.screen">
       <StatusBar backgroundColor={Colors.surface} barStyle="dark-content" />
       <Header />
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        ref={pager}
-        // Focusable so that a keyboard reaches it; the arrow keys then scroll it slide by slide.
-        focusable
+      <Pager
+        pages={SLIDES}
+        pageWidth={width}
+        labels={SLIDES.map((slide) => I18n.t(slide.title))}
         style={styles.pager}
         testID="onboarding.pager"
-      >
-        {SLIDES.map((slide, index) => {
-          const picture = slidePictureSize(width, height, slide.aspect);
-          return (
-            <ScrollView key={slide.picture} style={{ width }} contentContainerStyle={styles.slide} testID={`onboarding.slide.${index}`}>
-              <Image source={Images[slide.picture]} style={picture} resizeMode="contain" testID={`onboarding.slide.${index}.picture`} />
-              <AppText cap="screen" style={styles.title}>
-                {I18n.t(slide.title)}
-              </AppText>
-              <AppText cap="screen" style={styles.description}>
-                {I18n.t(slide.description)}
-              </AppText>
-            </ScrollView>
-          );
-        })}
-      </ScrollView>
-      <PageDots
-        count={SLIDES.length}
-        current={page}
-        onSelect={showSlide}
-        labels={SLIDES.map((slide) => I18n.t(slide.title))}
-        testID="onboarding.dots"
+        renderPage={(slide, index) => (
+          <ScrollView style={{ width }} contentContainerStyle={styles.slide} testID={`onboarding.slide.${index}`}>
+            <Image
+              source={Images[slide.picture]}
+              style={slidePictureSize(width, height, slide.aspect)}
+              resizeMode="contain"
+              testID={`onboarding.slide.${index}.picture`}
+            />
+            <AppText cap="screen" style={styles.title}>
+              {I18n.t(slide.title)}
+            </AppText>
+            <AppText cap="screen" style={styles.description}>
+              {I18n.t(slide.description)}
+            </AppText>
+          </ScrollView>
+        )}
       />
       <View style={styles.actions}>
         <Button title={I18n.t('$signin_button_signin')} onPress={signIn} style={styles.signIn} testID="onboarding.signin.button" />

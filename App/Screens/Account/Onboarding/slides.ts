@@ -26,9 +26,3 @@ export function slidePictureSize(width: number, height: number, aspect: number):
   const pictureWidth = (isLandscape(width, height) ? 0.5 : 0.8) * width;
   return { width: pictureWidth, height: pictureWidth / aspect };
 }
-
-/** The slide a horizontal offset rests on, within the slides (the pager does not wrap). */
-export function pageAt(offsetX: number, pageWidth: number, count: number): number {
-  if (!(pageWidth > 0) || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
-}

@@ -59,4 +59,16 @@ describe('BottomModalPicker', () => {
     fireEvent.press(screen.getByTestId('bottompicker.confirm'));
     expect(handleConfirm).toHaveBeenCalledWith('Bathroom');
   });
+
+  test('the sheet is a modal dialog named by its title; a tap on the backdrop cancels as Cancel does', () => {
+    const { handleConfirm, hideModal, view } = mount();
+    expect(screen.getByTestId('bottompicker')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('bottompicker')).toHaveProp('aria-label', 'Choose an option');
+    fireEvent.press(screen.getByTestId('bottompicker.option.0'));
+    fireEvent.press(screen.getByTestId('bottompicker.backdrop', { includeHiddenElements: true }));
+    expect(hideModal).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottompicker.option.1')).toBeSelected();
+    view.rerender(<BottomModalPicker isVisible options={options} title="Place" handleConfirm={handleConfirm} hideModal={hideModal} />);
+    expect(screen.getByTestId('bottompicker')).toHaveProp('aria-label', 'Place');
+  });
 });

@@ -3,11 +3,11 @@
  * `options`. The selection starts at `initialValue` whenever that changes or the sheet opens, and
  * returns to it on Cancel or a tap on the backdrop; Confirm reports the selection and keeps it.
  * The wheel is a short scrolling list of the options with the selected one marked, the same on the
- * phone and the web.
+ * phone and the web. The sheet is a modal dialog named by `title` (a generic name when left out).
  */
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText, BottomSheet } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Colors } from '../../../Theme/Colors';
 
@@ -17,6 +17,8 @@ export interface BottomModalPickerProps {
   options?: readonly string[];
   initialValue?: string | null;
   handleConfirm: (value: string | null) => void;
+  /** The sheet's accessible name: what is being chosen. */
+  title?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function BottomModalPicker({
   options = [],
   initialValue = null,
   handleConfirm,
+  title = I18n.t('$accessibility_picker'),
   testID = 'bottompicker',
 }: BottomModalPickerProps): React.JSX.Element {
   const [selection, setSelection] = useState<Selection>(() => initialSelection(options, initialValue));
@@ -53,41 +56,33 @@ export function BottomModalPicker({
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={cancel}>
-      <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={cancel} accessible={false} testID={`${testID}.backdrop`} />
-        <View style={styles.panel} testID={testID}>
-          <View style={styles.bar}>
-            <Pressable onPress={cancel} accessibilityRole="button" testID={`${testID}.cancel`}>
-              <AppText style={styles.action}>{I18n.t('$dialog_btn_cancel')}</AppText>
-            </Pressable>
-            <Pressable onPress={confirm} accessibilityRole="button" testID={`${testID}.confirm`}>
-              <AppText style={styles.action}>{I18n.t('$dialog_btn_confirm')}</AppText>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent}>
-            {options.map((option, index) => (
-              <Pressable
-                key={`${index}-${option}`}
-                onPress={() => setSelection({ value: option, index })}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: selection.index === index }}
-                testID={`${testID}.option.${index}`}
-              >
-                <AppText style={[styles.option, selection.index === index ? styles.selected : null]}>{option}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+    <BottomSheet visible={isVisible} onClose={cancel} title={title} animation="fade" placement="bottom" flush testID={testID}>
+      <View style={styles.bar}>
+        <Pressable onPress={cancel} accessibilityRole="button" testID={`${testID}.cancel`}>
+          <AppText style={styles.action}>{I18n.t('$dialog_btn_cancel')}</AppText>
+        </Pressable>
+        <Pressable onPress={confirm} accessibilityRole="button" testID={`${testID}.confirm`}>
+          <AppText style={styles.action}>{I18n.t('$dialog_btn_confirm')}</AppText>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent}>
+        {options.map((option, index) => (
+          <Pressable
+            key={`${index}-${option}`}
+            onPress={() => setSelection({ value: option, index })}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: selection.index === index }}
+            testID={`${testID}.option.${index}`}
+          >
+            <AppText style={[styles.option, selection.index === index ? styles.selected : null]}>{option}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  panel: { backgroundColor: Colors.surface },
   bar: {
     height: 45,
     flexDirection: 'row',

@@ -3,24 +3,13 @@
  * and Done go back one screen, as does the Android back key (its handler ends with the screen). The
  * stack's swipe-back is off for this route. Nothing is read from or sent to the store.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, Image, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Header } from '../../../Components/Header';
-import { AppText, Button, PageDots } from '../../../Components/Kit';
+import { AppText, Button, Pager, type PagerHandle } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import { Images, type ImageName } from '../../../Theme';
 import { Colors } from '../../../Theme/Colors';
-import { pageAt } from '../../Account/Onboarding/slides';
 import { testPictureSide, TestDeviceStyles } from './TestDeviceStyles';
 
 interface TestSlide {
@@ -41,8 +30,7 @@ export interface TestDeviceViewProps {
 
 export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerHandle>(null);
   const gotoHomeScreen = () => navigation.goBack();
   const back = useRef(gotoHomeScreen);
   back.current = gotoHomeScreen;
@@ -57,12 +45,6 @@ export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.E
   }, []);
 
   const last = TEST_SLIDES.length - 1;
-  const next = () => {
-    const target = Math.min(last, page + 1);
-    pager.current?.scrollTo({ x: target * width, animated: true });
-    setPage(target);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(pageAt(event.nativeEvent.contentOffset.x, width, TEST_SLIDES.length));
   const side = testPictureSide(width, height);
 
   return (
@@ -70,19 +52,14 @@ export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.E
       <StatusBar barStyle="dark-content" backgroundColor={Colors.header} />
       <Header title={I18n.t('$devices_test_device')} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ScrollView
+        <Pager
           ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          pages={TEST_SLIDES}
+          pageWidth={width}
           style={{ width }}
           testID="testdevice.pager"
-        >
-          {TEST_SLIDES.map((slide, index) => (
-            <View key={slide.picture} style={[TestDeviceStyles.slide, { width }]} testID={`testdevice.slide.${index}`}>
+          renderPage={(slide, index) => (
+            <View style={[TestDeviceStyles.slide, { width }]} testID={`testdevice.slide.${index}`}>
               {index === 0 ? (
                 <AppText cap="screen" style={styles.text}>
                   {I18n.t('$devices_test_device_instruction_intro')}
@@ -95,7 +72,7 @@ export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.E
               <View style={TestDeviceStyles.buttonGroup}>
                 <Button
                   title={I18n.t(index === last ? '$devices_test_done' : '$dialog_btn_next')}
-                  onPress={index === last ? gotoHomeScreen : next}
+                  onPress={index === last ? gotoHomeScreen : () => pager.current?.goTo(index + 1)}
                   style={styles.button}
                   testID={index === last ? 'testdevice.done' : `testdevice.next.${index}`}
                 />
@@ -104,9 +81,8 @@ export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.E
                 ) : null}
               </View>
             </View>
-          ))}
-        </ScrollView>
-        <PageDots count={TEST_SLIDES.length} current={page} testID="testdevice.dots" />
+          )}
+        />
       </ScrollView>
     </View>
   );

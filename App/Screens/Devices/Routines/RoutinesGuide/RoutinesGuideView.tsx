@@ -1,27 +1,17 @@
 /**
- * The routines guide: three slides paged by swiping, with Skip on the first two and Done on the
+ * The routines guide: three slides in the kit's pager, with Skip on the first two and Done on the
  * last; both go back. Showing the guide at all counts as having seen it, so its first show clears
  * `newToRoutines` at once. The carousel and pictures follow the window size (the hook's window
  * subscription ends with the screen).
  */
-import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { AppText, PageDots } from '../../../../Components/Kit';
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText, Pager } from '../../../../Components/Kit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n, type TextKey } from '../../../../I18n';
 import { type StackNavigation } from '../../../../Navigation/types';
 import { Images, type ImageName } from '../../../../Theme';
 import { Colors } from '../../../../Theme';
-import { pageAt } from '../../../Account/Onboarding/slides';
 
 export interface GuideSlide {
   picture: ImageName;
@@ -43,7 +33,6 @@ export interface RoutinesGuideViewProps {
 export function RoutinesGuideView({ navigation, unsetNewToRoutines }: RoutinesGuideViewProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [page, setPage] = useState(0);
 
   useEffect(() => {
     unsetNewToRoutines();
@@ -51,26 +40,20 @@ export function RoutinesGuideView({ navigation, unsetNewToRoutines }: RoutinesGu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(event.nativeEvent.contentOffset.x, width, GUIDE_SLIDES.length));
-  };
   const picture = 0.85 * width;
   const last = GUIDE_SLIDES.length - 1;
 
   return (
     <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="routines.guide.screen">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <Pager
+        pages={GUIDE_SLIDES}
+        pageWidth={width}
+        labels={GUIDE_SLIDES.map((slide) => I18n.t(slide.title))}
         style={{ width, height: height - insets.top - insets.bottom }}
+        dotsStyle={styles.dots}
         testID="routines.guide.pager"
-      >
-        {GUIDE_SLIDES.map((slide, index) => (
-          <ScrollView key={slide.picture} style={{ width }} contentContainerStyle={styles.slide} testID={`routines.guide.slide.${index}`}>
+        renderPage={(slide, index) => (
+          <ScrollView style={{ width }} contentContainerStyle={styles.slide} testID={`routines.guide.slide.${index}`}>
             <Image source={Images[slide.picture]} style={{ width: picture, height: picture }} resizeMode="contain" />
             <AppText style={styles.title} cap="screen">
               {I18n.t(slide.title)}
@@ -101,9 +84,8 @@ export function RoutinesGuideView({ navigation, unsetNewToRoutines }: RoutinesGu
               )}
             </View>
           </ScrollView>
-        ))}
-      </ScrollView>
-      <PageDots count={GUIDE_SLIDES.length} current={page} testID="routines.guide.dots" style={styles.dots} />
+        )}
+      />
     </View>
   );
 }
