@@ -1,7 +1,8 @@
 // The Sleep tab in the browser against the stand-ins' demo nights: today's report of the selected sensor
 // (score, summary sentence, timeline), a rating and a journal note that reach the stand-in and survive a
 // reload, a followed sensor without rating controls, a past day picked in the calendar, a sensor switch
-// through the drawer, and a target set on the target screen that puts the ribbon on a night keeping it.
+// through the drawer (which slides in and out), and a target set on the target screen that puts the
+// ribbon on a night keeping it.
 // Every test resets the stand-ins and starts from a fresh browser context.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -231,6 +232,55 @@ test('a past day picked in the calendar shows that night; the drawer switches se
   }
 });
 
+/** The drawer panel, once it has slid fully open. */
+async function drawerOpen(page) {
+  const panel = page.getByTestId('sleep.drawer');
+  await until(async () => (await panel.boundingBox())?.x === 0, 'the open drawer');
+  return panel;
+}
+
+/** Starts recording, on every frame, the left edge of the drawer panel (null while it is not drawn). */
+const recordDrawerEdge = (page) =>
+  page.evaluate(() => {
+    window.__drawerEdges = [];
+    const frame = () => {
+      const panel = document.querySelector('[data-testid="sleep.drawer"]');
+      window.__drawerEdges.push(panel ? panel.getBoundingClientRect().left : null);
+      window.__drawerFrame = requestAnimationFrame(frame);
+    };
+    frame();
+  });
+
+const drawerEdges = (page) =>
+  page.evaluate(() => {
+    cancelAnimationFrame(window.__drawerFrame);
+    return window.__drawerEdges;
+  });
+
+test('the drawer slides in from the left and out again', async () => {
+  const { page, errors, context } = await signedInOnSleep();
+  try {
+    const screen = page.getByTestId('sleep.screen');
+    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    await recordDrawerEdge(page);
+    await screen.getByTestId('sleep.header.menu').click();
+    const panel = await drawerOpen(page);
+    const opening = (await drawerEdges(page)).filter((x) => x !== null);
+    assert.ok(opening.some((x) => x < 0 && x > -0.8 * width), `the drawer passed between closed and open: ${opening}`);
+    assert.equal(Math.round((await panel.boundingBox()).width), Math.round(0.8 * width));
+
+    await recordDrawerEdge(page);
+    await page.getByTestId('sleep.drawer.dim').click({ position: { x: width - 20, y: 400 } });
+    await panel.waitFor({ state: 'detached', timeout: TIMEOUT });
+    const closing = (await drawerEdges(page)).filter((x) => x !== null);
+    assert.ok(closing.some((x) => x < 0 && x > -0.8 * width), `the drawer passed between open and closed: ${closing}`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 /** The clock time "HH:mm" of `iso` in `zone`, `plus` minutes later. */
 function clockIn(iso, zone, plus = 0) {
   const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(
@@ -315,10 +365,10 @@ for (const { tag, locale } of [
       await shot('excluded');
 
       await screen.getByTestId('sleep.header.menu').click();
-      await page.getByTestId('sleep.drawer').waitFor({ timeout: TIMEOUT });
+      await drawerOpen(page);
       assert.deepEqual(await textsLeavingBoxes(page, 'sleep.drawer'), []);
       await shot('drawer');
-      await page.getByTestId('sleep.drawer.close').click({ position: { x: 10, y: 400 } });
+      await page.getByTestId('sleep.drawer.dim').click({ position: { x: 370, y: 400 } });
       await page.getByTestId('sleep.drawer').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await screen.getByTestId('sleep.header.target').click();

@@ -65,7 +65,7 @@ export function SideDrawer({ open, onClose, content, children, testID = 'drawer.
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  dim: { backgroundColor: Colors.mutedIcon },
+  dim: { backgroundColor: Colors.drawerDim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
 

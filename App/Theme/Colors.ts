@@ -108,7 +108,7 @@ export const Colors = {
   journalGround: '#ebe9eb',
   /** The grab bar over a bottom sheet. */
   grabBar: 'rgba(255, 255, 255, 0.75)',
-  /** Under the open sensor drawer (dimmed further by its open ratio). */
+  /** Under an open side drawer (dimmed further by its open ratio). */
   drawerDim: '#999999',
 
   /** Trend charts: the stops of the awake, get-up and out-of-bed gradients. */

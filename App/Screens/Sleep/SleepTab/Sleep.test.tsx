@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DRAWER_SLIDE_MS } from '../../../Components/SideDrawer';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { BedSensorActions, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
@@ -157,14 +158,15 @@ test('a target saved for the sensor puts the ribbon on the shown night that keep
   expect(screen.getByTestId('sleep.report.bedtime.inbed.ribbon')).toBeOnTheScreen();
 });
 
-test('a sensor switch in the drawer waits 250 ms, then selects; the same sensor selects nothing', () => {
+test('a sensor switch in the drawer waits 250 ms, then selects, and the drawer leaves; the same sensor selects nothing', () => {
   const other = { ...device, _id: 'sensor-2', name: 'Guest room' };
   const { ofType } = mount({ devices: [device, other], todaysReport: { [device._id]: today } });
   fireEvent.press(screen.getByTestId('sleep.header.menu'));
   fireEvent.press(screen.getByTestId('drawer.row.sensor-2'));
   expect(ofType(T.DEVICE_SELECTED)).toHaveLength(0);
-  act(() => jest.advanceTimersByTime(250));
+  act(() => jest.advanceTimersByTime(Math.max(250, DRAWER_SLIDE_MS)));
   expect(ofType(T.DEVICE_SELECTED)).toEqual([BedSensorActions.deviceSelected('sensor-2')]);
+  expect(screen.queryByTestId('sleep.drawer')).toBeNull();
   expect(ofType(T.GET_TODAYS_REPORT).at(-1)).toEqual(BedSensorActions.getTodaysReport('sensor-2'));
   fireEvent.press(screen.getByTestId('sleep.header.menu'));
   fireEvent.press(screen.getByTestId('drawer.row.sensor-2'));

@@ -8,12 +8,14 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { BedSensorsDrawer } from '../../../Components/BedSensorsDrawer';
 import { CalibrationPrompt } from '../../../Components/CalibrationPrompt';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { AppText } from '../../../Components/Kit';
 import { NoDevicesCard } from '../../../Components/NoDevicesCard';
+import { SideDrawer } from '../../../Components/SideDrawer';
 import { I18n } from '../../../I18n/I18n';
 import { type CalendarDate } from '../../../I18n/dates';
 import { type TabScreen } from '../../../Navigation/types';
@@ -22,7 +24,6 @@ import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
 import { PolicyUpdatePrompt } from '../../Account/PolicyUpdate';
 import { DailyReport } from '../DailyReport/DailyReport';
-import { SensorDrawer } from './SensorDrawer';
 import { dayRequest, DRAWER_SELECT_DELAY_MS, pickReport, sensorToday, sleepContent, type DayRequest } from './sleepTabRules';
 
 export interface SleepViewProps {
@@ -106,42 +107,48 @@ export function SleepView(props: SleepViewProps): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="sleep.screen">
-      <Header
-        title={hasSensor ? (device.name ?? '') : ''}
-        leftChild={hasSensor ? <Icon name="bars" size={30} color={Colors.main} testID="sleep.header.menu" /> : ''}
-        leftAction={() => setDrawerOpen(true)}
-        rightChild={
-          hasSensor && device.is_shared !== true ? (
-            <Image source={Images.target} style={styles.target} testID="sleep.header.target" />
-          ) : undefined
-        }
-        rightAction={hasSensor && device.is_shared !== true ? openTarget : null}
-      />
-      <View style={styles.body}>
-        {content === 'report' ? (
-          <DailyReport
-            key={String(report._id ?? '')}
-            report={report}
-            res={device}
-            isTodaysReport={isTodaysReport}
-            date={day}
-            handleChangeDate={selectDay}
-            refreshing={fetchingReports}
-            onRefresh={onRefresh}
-            openReport={openReport}
-          />
-        ) : null}
-        {content === 'calibration' ? <CalibrationPrompt navigation={navigation} /> : null}
-        {content === 'noDevices' ? <NoDevicesCard navigation={navigation} /> : null}
-        {content === 'noActiveSensor' ? (
-          <View style={styles.notice} testID="sleep.noactivesensor">
-            <AppText cap="screen" style={styles.noticeText}>
-              {I18n.t('$sleep_no_active_sensor')}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-      <SensorDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onDrawerItemPress={onDrawerItemPress} />
+      <SideDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        content={<BedSensorsDrawer onDrawerItemPress={onDrawerItemPress} />}
+        testID="sleep.drawer"
+      >
+        <Header
+          title={hasSensor ? (device.name ?? '') : ''}
+          leftChild={hasSensor ? <Icon name="bars" size={30} color={Colors.main} testID="sleep.header.menu" /> : ''}
+          leftAction={() => setDrawerOpen(true)}
+          rightChild={
+            hasSensor && device.is_shared !== true ? (
+              <Image source={Images.target} style={styles.target} testID="sleep.header.target" />
+            ) : undefined
+          }
+          rightAction={hasSensor && device.is_shared !== true ? openTarget : null}
+        />
+        <View style={styles.body}>
+          {content === 'report' ? (
+            <DailyReport
+              key={String(report._id ?? '')}
+              report={report}
+              res={device}
+              isTodaysReport={isTodaysReport}
+              date={day}
+              handleChangeDate={selectDay}
+              refreshing={fetchingReports}
+              onRefresh={onRefresh}
+              openReport={openReport}
+            />
+          ) : null}
+          {content === 'calibration' ? <CalibrationPrompt navigation={navigation} /> : null}
+          {content === 'noDevices' ? <NoDevicesCard navigation={navigation} /> : null}
+          {content === 'noActiveSensor' ? (
+            <View style={styles.notice} testID="sleep.noactivesensor">
+              <AppText cap="screen" style={styles.noticeText}>
+                {I18n.t('$sleep_no_active_sensor')}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      </SideDrawer>
       <PolicyUpdatePrompt navigation={navigation} />
     </View>
   );

@@ -61,8 +61,3 @@ export function sleepContent(device: BedSensorDevice, devices: readonly unknown[
 export function reportViewDate(date: unknown, device: BedSensorDevice | null | undefined, now: number): CalendarDate {
   return isCalendarDate(date) ? date : sensorToday(device, now);
 }
-
-/** Dimming under the drawer: its open ratio over 5; 0 when the ratio is not a number. */
-export function drawerDimming(openRatio: number): number {
-  return Number.isFinite(openRatio) ? Math.min(1, Math.max(0, openRatio)) / 5 : 0;
-}
