@@ -26,6 +26,13 @@ async function signedInOnSleep() {
   return opened;
 }
 
+/** The Sleep tab's own container, once its date card shows (the tab stays mounted under stacked screens). */
+async function sleepTab(page) {
+  const screen = page.getByTestId('sleep.screen');
+  await screen.getByTestId('sleep.report.date').waitFor({ timeout: TIMEOUT });
+  return screen;
+}
+
 const title = (page) => page.getByTestId('header.title').innerText();
 
 async function switchSensor(page, name) {
@@ -34,21 +41,40 @@ async function switchSensor(page, name) {
   await until(async () => (await title(page)).toUpperCase() === name.toUpperCase(), `the header naming ${name}`);
 }
 
-/** Picks the day `back` days before today (the phone's calendar) in the date card's calendar. */
-async function pickDay(page, back) {
-  const { picked, monthsBack } = await page.evaluate((n) => {
+/** The phone's calendar date `back` days before today. */
+const phoneDate = (page, back) =>
+  page.evaluate((n) => {
     const d = new Date();
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    return { picked: text, monthsBack: (d.getFullYear() - day.getFullYear()) * 12 + d.getMonth() - day.getMonth() };
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   }, back);
+
+/** The month the calendar sheet shows, "YYYY-MM": the one most of its day cells belong to. */
+const calendarMonth = (page) =>
+  page.evaluate(() => {
+    const counts = {};
+    for (const el of document.querySelectorAll('[data-testid^="sleep.calendar.month.day_"]')) {
+      const month = el.getAttribute('data-testid').slice('sleep.calendar.month.day_'.length, -3);
+      counts[month] = (counts[month] ?? 0) + 1;
+    }
+    return Object.entries(counts).sort((x, y) => y[1] - x[1])[0]?.[0] ?? null;
+  });
+
+const monthIndex = (ym) => Number(ym.slice(0, 4)) * 12 + Number(ym.slice(5, 7)) - 1;
+
+/** Picks the day `back` days before today (the phone's calendar) in the date card's calendar. */
+async function pickDay(page, back) {
+  const picked = await phoneDate(page, back);
   const long = page.getByTestId('sleep.report.date.long');
   // The day's number stands alone in the long date in every language ("Dec 5, 2026", "5 déc. 2026", "12月5日").
   const ofDay = new RegExp(`(^|\\D)${Number(picked.slice(8))}(\\D|$)`);
   const before = await long.innerText();
   await page.getByTestId('sleep.report.date.calendar').click();
   await page.getByTestId('sleep.calendar').waitFor({ timeout: TIMEOUT });
-  for (let m = 0; m < monthsBack; m += 1) await page.getByTestId('sleep.calendar.month.header.leftArrow').click();
+  const shown = await until(() => calendarMonth(page), 'the calendar month');
+  const steps = monthIndex(shown) - monthIndex(picked.slice(0, 7));
+  const arrow = steps > 0 ? 'leftArrow' : 'rightArrow';
+  for (let m = 0; m < Math.abs(steps); m += 1) await page.getByTestId(`sleep.calendar.month.header.${arrow}`).click();
   await page.getByTestId(`sleep.calendar.month.day_${picked}`).click();
   await until(async () => {
     const text = await long.innerText();
@@ -88,14 +114,6 @@ async function standInReport(deviceId, date) {
   const body = await res.json();
   return date ? body[0] : body;
 }
-
-/** The phone's calendar date `back` days before today. */
-const phoneDate = (page, back) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  }, back);
 
 /** The date card's first line for `date` in the sensor's zone. */
 function relativeLabel(date, zone) {
@@ -198,8 +216,7 @@ test('a followed sensor shows no rating controls and no target link', async () =
 test('a past day picked in the calendar shows that night; the drawer switches sensors', async () => {
   const { page, errors, context } = await signedInOnSleep();
   try {
-    const screen = page.getByTestId('sleep.screen');
-    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const screen = await sleepTab(page);
     const mom = await selectedSensor(page);
     const past = await scoredNightBack(page, mom.id);
     const picked = await pickDay(page, past.back);
@@ -260,8 +277,7 @@ const drawerEdges = (page) =>
 test('the drawer slides in from the left and out again', async () => {
   const { page, errors, context } = await signedInOnSleep();
   try {
-    const screen = page.getByTestId('sleep.screen');
-    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const screen = await sleepTab(page);
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     await recordDrawerEdge(page);
     await screen.getByTestId('sleep.header.menu').click();
@@ -292,8 +308,7 @@ function clockIn(iso, zone, plus = 0) {
 test('a target set on the target screen puts the ribbon on a night that keeps it', async () => {
   const { page, errors, context } = await signedInOnSleep();
   try {
-    const screen = page.getByTestId('sleep.screen');
-    await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const screen = await sleepTab(page);
     const mom = await selectedSensor(page);
     // A regular night that went to bed at or after the seeded 22:30, so the seeded target is not kept.
     let chosen = null;
@@ -335,9 +350,11 @@ for (const { tag, locale } of [
     await control.reset('demo');
     const { page, context, errors } = await openSignedIn(app, { locale });
     try {
-      const screen = page.getByTestId('sleep.screen');
+      const screen = await sleepTab(page);
       const shot = async (name) => SCREENSHOTS && page.screenshot({ path: join(SCREENSHOTS, `sleep-${name}-${tag}.png`), fullPage: true });
-      await screen.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+      // A past night with every card (today's may still be going on, or be excluded).
+      const mom = await selectedSensor(page);
+      await pickDay(page, (await scoredNightBack(page, mom.id)).back);
       for (const toggle of ['sleep.report.aboutsleep.toggle', 'sleep.report.journal.toggle']) {
         if ((await screen.getByTestId(toggle).count()) > 0) await screen.getByTestId(toggle).click();
       }
@@ -353,7 +370,6 @@ for (const { tag, locale } of [
       await page.getByTestId('sleep.calendar').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       // An excluded night: the empty state with its reason (the planned leave lies about 40 days back).
-      const mom = await selectedSensor(page);
       let excluded = null;
       for (let back = 2; back < 45 && excluded === null; back += 1) {
         if ((await standInReport(mom.id, await phoneDate(page, back)))?.excluded === true) excluded = back;
