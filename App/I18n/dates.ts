@@ -211,6 +211,11 @@ export function todayIn(zone: string, now: number): CalendarDate {
   return dateOf(now, zone) ?? dayjs.utc(now).format(DATE_FORMAT);
 }
 
+/** `value` when it is a real calendar date, else today in `zone`: what a report view opens at. */
+export function dateOrToday(value: unknown, zone: string, now: number): CalendarDate {
+  return isCalendarDate(value) ? value : todayIn(zone, now);
+}
+
 /** The instant at which `date` begins in `zone` (its local midnight, or the first valid time after it). */
 export function startOfDate(date: CalendarDate, zone: string): number {
   return instantOfWallClock(date, 0, zone);

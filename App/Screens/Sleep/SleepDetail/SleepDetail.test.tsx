@@ -90,6 +90,17 @@ test('first show asks for today and for the night; a return to the foreground as
   ]);
 });
 
+test.each([
+  ['no date', undefined],
+  ['an empty date', ''],
+  ['a date that does not exist', '2024-02-30'],
+  ['something else', 'yesterday'],
+])('opened with %s, the view shows and asks for the sensor\'s today', (_what, date) => {
+  const { actions } = mount(date as string, []);
+  expect(screen.getByTestId('sleep.detail.day.title')).toHaveTextContent('Today');
+  expect(requests(actions)).toMatchObject([{ type: BedSensorTypes.GET_TODAYS_REPORT }, { type: BedSensorTypes.GET_DAILY_REPORTS, count: 1, start: '2024-03-12' }]);
+});
+
 test('the day arrows move one day, request that night and stop at today', () => {
   const { actions, navigation } = mount('2024-03-11', [springNight]);
   actions.length = 0;

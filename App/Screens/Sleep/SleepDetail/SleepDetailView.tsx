@@ -11,7 +11,7 @@ import { Header } from '../../../Components/Header';
 import { AppText } from '../../../Components/Kit';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n/I18n';
-import { deviceZone, todayIn, type CalendarDate } from '../../../I18n/dates';
+import { dateOrToday, deviceZone, type CalendarDate } from '../../../I18n/dates';
 import { type SleepTabScreen } from '../../../Navigation/types';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { Colors } from '../../../Theme/Colors';
@@ -55,8 +55,8 @@ export function SleepDetailView(props: SleepDetailViewProps): React.JSX.Element 
   const now = props.now ?? Date.now;
   const phone = props.phoneZone ?? readPhoneZone();
   const zone = deviceZone(resident);
-  // Opened without a date (an empty day of the Sleep tab): the sensor's today.
-  const date = route.params?.date ?? todayIn(zone, now());
+  // Opened without a date (an empty day of the Sleep tab) or with one that is no date: the sensor's today.
+  const date = dateOrToday(route.params?.date, zone, now());
   const report = findReport(date, todaysReport, summaryReports);
 
   const onRefresh = useCallback(() => {

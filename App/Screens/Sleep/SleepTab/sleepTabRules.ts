@@ -5,7 +5,7 @@
  * A saved `todaysReport` belongs to the day it was made for: it is shown only while its `date` is today in
  * the sensor zone (after a restart on a later day the old night would otherwise show under "Today").
  */
-import { deviceZone, isCalendarDate, todayIn, type CalendarDate } from '../../../I18n/dates';
+import { deviceZone, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 
 /** The shown report when there is none. */
@@ -55,9 +55,4 @@ export type SleepContent = 'report' | 'calibration' | 'noActiveSensor' | 'noDevi
 export function sleepContent(device: BedSensorDevice, devices: readonly unknown[]): SleepContent {
   if (typeof device._id === 'string' && device._id !== '') return device.calibrated === true ? 'report' : 'calibration';
   return devices.length > 0 ? 'noActiveSensor' : 'noDevices';
-}
-
-/** The date a report view opens at: the given date when it is one, else today in the sensor zone. */
-export function reportViewDate(date: unknown, device: BedSensorDevice | null | undefined, now: number): CalendarDate {
-  return isCalendarDate(date) ? date : sensorToday(device, now);
 }

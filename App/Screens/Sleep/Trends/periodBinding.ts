@@ -1,6 +1,6 @@
 /** The store binding of the Week and Month views: the selected sensor, its nights, the report flags. */
 import { type Dispatch } from 'redux';
-import { deviceZone, todayIn, type CalendarDate } from '../../../I18n/dates';
+import { dateOrToday, deviceZone, type CalendarDate } from '../../../I18n/dates';
 import { type SleepTabScreen } from '../../../Navigation/types';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { type Zones } from './periodRecords';
@@ -73,5 +73,5 @@ export function periodContext(props: PeriodViewProps<'SleepWeeklyScreen' | 'Slee
   const now = props.now ?? Date.now;
   const phone = props.phoneZone ?? readPhoneZone();
   const zones: Zones = { view: deviceZone(props.resident, phone), phone };
-  return { now, zones, date: props.route.params?.date ?? todayIn(zones.view, now()) };
+  return { now, zones, date: dateOrToday(props.route.params?.date, zones.view, now()) };
 }

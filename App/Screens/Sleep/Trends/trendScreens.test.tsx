@@ -66,6 +66,11 @@ describe('week view', () => {
     assertNoRawText(view);
   });
 
+  test.each([undefined, '', '2024-13-01', 'today'])('a week opened with the date %p is the sensor\'s current week', (date) => {
+    const { actions } = mount('week', date as string, [nightOn('2024-03-10', 90)]);
+    expect(requests(actions)).toMatchObject([{ type: BedSensorTypes.GET_DAILY_REPORTS }, { type: BedSensorTypes.GET_ANALYTICS_REPORTS, refDate: '2024-03-12' }]);
+  });
+
   test('loads on show and on return to the foreground; a step back asks around the new week', () => {
     const { actions, store, navigation } = mount('week', '2024-03-12', [nightOn('2024-03-10', 90)]);
     expect(requests(actions)).toMatchObject([
