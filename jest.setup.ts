@@ -1,5 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 process.env.TZ = 'UTC';
+// Before any library loads: react-redux and React Navigation choose `useLayoutEffect` once, at load,
+// only where they see a DOM or React Native's `navigator.product`, as on the web and the phone. Jest has
+// neither, and on `useEffect` a `connect`ed component subscribes before it has recorded what it
+// rendered, mistakes that render for a pending one and never again passes store changes down to the
+// `connect`ed components below it while its own props stay the same.
+Object.defineProperty(globalThis, 'navigator', {
+  value: { ...(globalThis as { navigator?: object }).navigator, product: 'ReactNative' },
+  configurable: true,
+  writable: true,
+});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,7 +4,9 @@
  * Goal: none outside the components that show that sensor's status. Such a component names itself for
  * it: its name contains "Status" (a `BedStatusCard`, say; React Native's `StatusBar` does not count); every other render in a tab screen is waste.
  * Prints each tab screen's count and the renders outside status components; exits non-zero when the
- * harness fails. Not part of `npm test`: `npm run bench -- renders`.
+ * harness fails, and when the Bed tab's status components rendered fewer times than there were
+ * messages (each one changes what they show): then the messages did not reach the screens and any
+ * figure would be a false zero. Not part of `npm test`: `npm run bench -- renders`.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -45,6 +47,7 @@ function main(): void {
     const perTab = new Map<string, number>();
     let wasted = 0;
     let inStatusViews = 0;
+    let bedStatusRenders = 0;
     const wastedBy = new Map<string, number>();
     for (const [key, count] of Object.entries(renders)) {
       const [tab, path] = key.split('\t');
@@ -52,6 +55,7 @@ function main(): void {
       const chain = path.split('>');
       if (chain.some(isStatusView)) {
         inStatusViews += count;
+        if (tab === 'BedScreen') bedStatusRenders += count;
       } else {
         wasted += count;
         const what = `${tab} ${chain.at(-1)}`;
@@ -64,7 +68,14 @@ function main(): void {
     console.log(`(the navigation container around the tabs: ${outside} renders)`);
     console.log(`(inside the components that show the sensor's status: ${inStatusViews} renders)`);
     if (wastedBy.size > 0) {
-      console.log(`renders outside status components: ${[...wastedBy].map(([what, n]) => `${what} x${n}`).join(', ')}`);
+      const byCount = [...wastedBy].sort(([, a], [, b]) => b - a);
+      console.log(`renders outside status components: ${byCount.map(([what, n]) => `${what} x${n}`).join(', ')}`);
+    }
+    if (bedStatusRenders < messages) {
+      throw new Error(
+        `the Bed tab's status components rendered ${bedStatusRenders} times in the count for ${messages} messages that ` +
+          'each change what they show: the count did not see the messages reach them, so it gives no figure',
+      );
     }
     console.log(
       `renders: ${messages} status messages of one sensor cause ${wasted} renders in the tab screens outside the ` +

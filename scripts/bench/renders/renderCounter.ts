@@ -21,6 +21,7 @@ const PERFORMED_WORK = 1;
 const TAB_ROUTES = ['SleepScreen', 'BedScreen', 'DevicesScreen', 'ProfileScreen'];
 
 let counting = false;
+let commits = 0;
 let previous = new WeakSet<Fiber>();
 const renders = new Map<string, number>();
 
@@ -32,23 +33,30 @@ function nameOf(fiber: Fiber): string {
 }
 
 /**
- * Where `fiber` renders: the tab whose screen holds it (the route of the navigator's scene around it;
- * tab bar buttons have none) and the components from that screen down to it, joined by ">".
+ * Components whose `route` prop is the tab screen they hold: the tab navigator's scene around a screen
+ * (its screen chrome and freeze layers sit below it) and the navigation core's scene view inside that.
+ * The tab bar's buttons take a `route` too but are neither, so a render there stays outside the tabs.
+ */
+const SCENES = new Set(['TabScene', 'SceneView']);
+
+/**
+ * Where `fiber` renders: the tab whose scene holds it (the nearest scene with a tab route), and the
+ * components from that scene down to it, joined by ">".
  */
 function placeOf(fiber: Fiber): { tab: string | null; path: string } {
   const path: string[] = [];
   for (let f: Fiber | null = fiber; f; f = f.return) {
-    const name = nameOf(f);
-    if (name === 'SceneView') {
+    if (COMPONENT_TAGS.has(f.tag)) path.push(nameOf(f));
+    if (SCENES.has(nameOf(f))) {
       const route = (f.memoizedProps as { route?: { name?: unknown } } | null)?.route;
       if (typeof route?.name === 'string' && TAB_ROUTES.includes(route.name)) return { tab: route.name, path: path.reverse().join('>') };
     }
-    if (COMPONENT_TAGS.has(f.tag)) path.push(name);
   }
   return { tab: null, path: nameOf(fiber) };
 }
 
 function onCommit(root: { current: Fiber }): void {
+  commits += 1;
   const seen = new WeakSet<Fiber>();
   const stack: Fiber[] = [root.current];
   while (stack.length > 0) {
@@ -78,6 +86,8 @@ function onCommit(root: { current: Fiber }): void {
   onPostCommitFiberRoot: () => undefined,
 };
 
+/** Commits so far: a wait in which this stays the same saw the app at rest. */
+export const commitCount = (): number => commits;
 
 /** Counts the renders of the commits made while `run` runs (deferred ones included); earlier counts are dropped. */
 export async function countRenders(run: () => Promise<void>): Promise<Record<string, number>> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { loadIconFonts } from '../../../Components/Icon';
 import { type BedSensorDevice, type DeviceStatus } from '../../../Services/Records/SensorRecords';
-import { BedSensorActions, BedSensorTypes } from '../../../State';
+import { BedSensorActions, BedSensorTypes, rootReducer } from '../../../State';
 import { Colors } from '../../../Theme';
 import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
 import { TEST_MODE_INTERVAL_MS } from './bedRules';
@@ -127,6 +127,28 @@ test('a status pushed into the store turns "Off Bed" into "In Bed" with its sinc
   expect(screen.getByTestId('bed.status.since')).toHaveTextContent('since 2 minutes ago');
   expect(screen.getByTestId('bed.reading.breath_rate.value')).toHaveTextContent('14 rpm', { exact: false });
   expect(screen.getByTestId('bed.reading.breath_rate.icon.animated')).toBeOnTheScreen();
+});
+
+// The tab opened once the list is in the store, as after start-up: the screen's own binding then never
+// changes, and the status components below it must still hear of every message.
+test('opened with the list already there, the status card, readings and header dot follow live messages', () => {
+  const devices = [sensor('a', { device_status: liveStatus({ bed: { inbed: false, online: false, last_offbed: secondsAgo(600) } }) })];
+  const loaded = [BedSensorActions.devicesFetched(devices), BedSensorActions.deviceSelected('a')].reduce(rootReducer, rootReducer(undefined, { type: '@@test/INIT' }));
+  const { store } = mountWithStore(<Bed navigation={fakeNavigation()} />, { bedsensor: loaded.bedsensor });
+  expect(screen.getByTestId('bed.status.offline')).toBeOnTheScreen();
+  expect(screen.getByTestId('bed.header.dot.offline')).toBeOnTheScreen();
+
+  act(() => {
+    store.dispatch(
+      BedSensorActions.updateDeviceStatus({
+        device_id: 'a',
+        ...liveStatus({ bed: { last_inbed: secondsAgo(120) }, last_detected_heart_rate: { bpm: 58, ts: secondsAgo(5) } }),
+      }),
+    );
+  });
+  expect(screen.getByTestId('bed.status.inBed')).toHaveTextContent('In Bed');
+  expect(screen.getByTestId('bed.reading.heart_rate.value')).toHaveTextContent('58 bpm', { exact: false });
+  expect(screen.getByTestId('bed.header.dot.online')).toBeOnTheScreen();
 });
 
 test.each([
