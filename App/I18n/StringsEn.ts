@@ -222,6 +222,7 @@ export const StringsEn = {
   '$accessibility_hide_password': 'Hide password',
   '$accessibility_page_dot': 'Page {{page}} of {{count}}',
   '$accessibility_picker': 'Choose an option',
+  '$accessibility_calendar': 'Choose a day',
   // $calendar_
   '$calendar_picker_prev': 'Prev',
   '$calendar_picker_next': 'Next',

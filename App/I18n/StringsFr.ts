@@ -282,6 +282,7 @@ export const StringsFr = {
   '$accessibility_hide_password': 'Masquer le mot de passe',
   '$accessibility_page_dot': 'Page {{page}} sur {{count}}',
   '$accessibility_picker': 'Choisir une option',
+  '$accessibility_calendar': 'Choisir un jour',
   // $calendar_
   '$calendar_picker_prev': 'Préc.',
   '$calendar_picker_next': 'Suiv.',

@@ -266,6 +266,7 @@ export const StringsZh = {
   '$accessibility_hide_password': '隐藏密码',
   '$accessibility_page_dot': '第 {{page}} 页，共 {{count}} 页',
   '$accessibility_picker': '选择一个选项',
+  '$accessibility_calendar': '选择日期',
   // $calendar_
   '$calendar_picker_prev': '上一页',
   '$calendar_picker_next': '下一页',

@@ -218,6 +218,7 @@ export const TEXT_KEYS = [
   '$accessibility_hide_password',
   '$accessibility_page_dot',
   '$accessibility_picker',
+  '$accessibility_calendar',
   // $calendar_
   '$calendar_picker_prev',
   '$calendar_picker_next',

@@ -3,7 +3,8 @@
  * A press on the backdrop and the Android back key call `onClose`; what closing means (and what
  * else it resets) is the owner's. The content scrolls inside the sheet, which takes at most 85% of
  * the window; `flush` content (a picker with its own bar and wheel) runs to the sheet's edges and
- * scrolls itself. testIDs: `<testID>` for the sheet, `<testID>.backdrop`.
+ * scrolls itself. A `handle` is a grab bar on the backdrop just above the sheet; it takes
+ * `HANDLE_SPACE` of the height. testIDs: `<testID>` for the sheet, `<testID>.backdrop`.
  */
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,8 +22,13 @@ export interface BottomSheetProps {
   placement?: 'bottom' | 'centre';
   /** No padding and no scroll of the sheet's own: the content lays itself out. */
   flush?: boolean;
+  /** A grab bar above the sheet; decorative, it does not drag. */
+  handle?: boolean;
   testID: string;
 }
+
+/** The height a `handle` takes above the sheet: the bar and its gap. */
+export const HANDLE_SPACE = 15;
 
 export function BottomSheet({
   visible,
@@ -32,6 +38,7 @@ export function BottomSheet({
   animation = 'slide',
   placement = animation === 'fade' ? 'centre' : 'bottom',
   flush = false,
+  handle = false,
   testID,
 }: BottomSheetProps): React.JSX.Element {
   const centred = placement === 'centre';
@@ -39,6 +46,7 @@ export function BottomSheet({
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
       <View style={[styles.layer, centred ? styles.centred : null]}>
         <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
+        {handle ? <View style={styles.handle} /> : null}
         <View style={[styles.sheet, centred ? styles.roundSheet : null]} role="dialog" aria-modal aria-label={title} testID={testID}>
           {flush ? children : <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>}
         </View>
@@ -54,6 +62,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   sheet: { maxHeight: '85%', backgroundColor: Colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   content: { padding: 20 },
+  handle: { width: 50, height: 5, borderRadius: 5, marginBottom: HANDLE_SPACE - 5, alignSelf: 'center', backgroundColor: Colors.grabBar },
 });
 
 export default BottomSheet;

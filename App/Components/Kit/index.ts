@@ -19,7 +19,7 @@
  *   governed by `hidden` / `onToggleHidden`.
  * - `BottomSheet`: `<BottomSheet visible onClose title testID>…</BottomSheet>`, a modal dialog that slides up
  *   (`animation="fade"`: fades in as a centred sheet, or across the bottom with `placement="bottom"`;
- *   `flush` for content with its own bars and scrolling).
+ *   `flush` for content with its own bars and scrolling; `handle` puts a grab bar above it).
  * - `BusyOverlay`: `<BusyOverlay visible message testID />` last inside the view it covers.
  * - `PageDots`: `<PageDots count current testID="….dots" />` under a paged carousel; with
  *   `onSelect` and `labels` the dots are named buttons that ask for their page.
@@ -33,7 +33,7 @@ export { ChevronRow, ListRow, type ChevronRowProps, type ListRowProps } from './
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { BottomSheet, HANDLE_SPACE, type BottomSheetProps } from './BottomSheet';
 export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { Pager, type PagerHandle, type PagerProps } from './Pager';

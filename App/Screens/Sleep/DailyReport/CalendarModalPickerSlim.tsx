@@ -1,12 +1,13 @@
 /**
- * The calendar sheet of the date card: a bottom sheet over a 0.4 backdrop (a tap on it closes) holding a
- * month calendar. Days are enabled by the `disabledDates` rule; months page freely. Each draw sets the date
- * library's default locale to the app's, and the calendar's month and weekday names follow it.
+ * The calendar sheet of the date card: the kit's bottom sheet, fading in over its backdrop (a tap on it
+ * closes), with a grab bar above a panel that runs past the bottom edge and holds a month calendar. Days
+ * are enabled by the `disabledDates` rule; months page freely. Each draw sets the date library's default
+ * locale to the app's, and the calendar's month and weekday names follow it.
  */
 import React, { useMemo } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { AppText } from '../../../Components/Kit';
+import { AppText, BottomSheet, HANDLE_SPACE } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { addDays, dateLib, formatDate, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
@@ -60,49 +61,52 @@ export function CalendarModalPickerSlim({ isVisible, hideModal, date, minDate, d
   const range = useMemo(() => enabledRange(disabledDates, today, minDate), [disabledDates, today, minDate]);
   const marked = useMemo(() => ({ [selected]: { selected: true, selectedColor: Colors.main } }), [selected]);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={hideModal}>
-      <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={hideModal} accessible={false} testID="sleep.calendar.backdrop" />
-        <View style={[styles.sheet, { height: SIZE.sheet }]} testID="sleep.calendar">
-          <View style={styles.grab} />
-          <View style={[styles.panel, { height: SIZE.panel }]}>
-            <Calendar
-              key={code}
-              current={selected}
-              minDate={range.min}
-              maxDate={range.max}
-              markedDates={marked}
-              onDayPress={(day: DateData) => {
-                if (disabledDates(day.dateString)) return;
-                onDateChange(day.dateString);
-                hideModal();
-              }}
-              renderArrow={(direction: 'left' | 'right') => (
-                <AppText cap="screen" style={styles.arrow}>
-                  {`${I18n.t(direction === 'left' ? '$calendar_picker_prev' : '$calendar_picker_next')} `}
-                </AppText>
-              )}
-              theme={{
-                selectedDayBackgroundColor: Colors.main,
-                selectedDayTextColor: Colors.white,
-                todayTextColor: selected === today ? Colors.white : Colors.main,
-                arrowColor: Colors.black,
-              }}
-              style={{ width: SIZE.scale, maxWidth: '100%' }}
-              testID="sleep.calendar.month"
-            />
-          </View>
+    <BottomSheet
+      visible={isVisible}
+      onClose={hideModal}
+      title={I18n.t('$accessibility_calendar')}
+      animation="fade"
+      placement="bottom"
+      flush
+      handle
+      testID="sleep.calendar"
+    >
+      {/* The sheet's height holds the grab bar too; the taller panel is cut at the bottom edge. */}
+      <View style={[styles.clip, { height: SIZE.sheet - HANDLE_SPACE }]}>
+        <View style={[styles.panel, { height: SIZE.panel }]}>
+          <Calendar
+            key={code}
+            current={selected}
+            minDate={range.min}
+            maxDate={range.max}
+            markedDates={marked}
+            onDayPress={(day: DateData) => {
+              if (disabledDates(day.dateString)) return;
+              onDateChange(day.dateString);
+              hideModal();
+            }}
+            renderArrow={(direction: 'left' | 'right') => (
+              <AppText cap="screen" style={styles.arrow}>
+                {`${I18n.t(direction === 'left' ? '$calendar_picker_prev' : '$calendar_picker_next')} `}
+              </AppText>
+            )}
+            theme={{
+              selectedDayBackgroundColor: Colors.main,
+              selectedDayTextColor: Colors.white,
+              todayTextColor: selected === today ? Colors.white : Colors.main,
+              arrowColor: Colors.black,
+            }}
+            style={{ width: SIZE.scale, maxWidth: '100%' }}
+            testID="sleep.calendar.month"
+          />
         </View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  sheet: { width: '100%', overflow: 'hidden' },
-  grab: { width: 50, height: 5, borderRadius: 5, backgroundColor: Colors.grabBar, alignSelf: 'center', marginBottom: 10 },
-  panel: { backgroundColor: Colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'center', paddingTop: 10, paddingBottom: 45 },
+  clip: { overflow: 'hidden' },
+  panel: { alignItems: 'center', paddingTop: 10, paddingBottom: 45 },
   arrow: { color: Colors.black, fontSize: 16 },
 });

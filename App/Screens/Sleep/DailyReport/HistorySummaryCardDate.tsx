@@ -35,7 +35,7 @@ function HistorySummaryCardDateView({ report, res, date, handleChangeDate, now =
           {values.longDate}
         </AppText>
       </View>
-      <Pressable style={styles.button} onPress={() => setVisible(true)} accessibilityRole="button" accessibilityLabel="calendar" testID="sleep.report.date.calendar">
+      <Pressable style={styles.button} onPress={() => setVisible(true)} accessibilityRole="button" accessibilityLabel={I18n.t('$accessibility_calendar')} testID="sleep.report.date.calendar">
         <Icon name="calendar" size={24} color={Colors.black} />
       </Pressable>
       <CalendarModalPickerSlim
