@@ -1,19 +1,27 @@
 /**
- * The frame of the Week and Month views: status bar, header, and one list whose pinned first row is the
- * period bar, then the trend cards, then the notice when there is one. The list is keyed by sensor and
- * route date, so a step shows the new period from its top. `usePeriodLoad` loads on first show and on
- * each return to the foreground.
+ * The Week and Month views in one: status bar, header, and one list whose pinned first row is the period
+ * bar, then the trend cards, then the notice when there is one. A `Period` holds what differs between the
+ * two (steps, labels, arrow limits, records, card keys); the loading, the bar's wiring, the cards and the
+ * frame are the same for both. The list is keyed by sensor and route date, so a step shows the new period
+ * from its top. It loads on first show, on each return to the foreground, on pull to refresh and after
+ * each step, from the store's cache only.
  */
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { Header } from '../../../Components/Header';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n/I18n';
 import { type TextKey } from '../../../I18n/keys';
-import { type SleepTabScreen } from '../../../Navigation/types';
+import { type CalendarDate } from '../../../I18n/dates';
+import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { sleepWeeklySummaryLegend } from '../Charts/sleepMaps';
 import { type LegendEntry } from '../Shared/Legend';
+import { NoReport } from '../Shared/NoReport';
+import { periodContext, type PeriodStateProps, type PeriodViewProps } from './periodBinding';
+import { DAILY_COUNT, stepStart, type PeriodArrows, type Zones } from './periodRecords';
+import { SleepWeeklyGenericCard } from './SleepWeeklyGenericCard';
+import { PeriodHeader } from './PeriodHeader';
 import { type MonthlyChartProps } from './MonthlyCharts';
 import { type WeeklyChartProps } from './WeeklyCharts';
 
@@ -39,49 +47,119 @@ export function trendCards(keys: Five<string>, charts: Five<TrendCardItem['chart
   return keys.map((key, i) => ({ key, title: TITLES[i], chart: charts[i], legend: i === 0 ? sleepWeeklySummaryLegend : undefined }));
 }
 
-export interface PeriodScreenProps {
-  testID: string;
-  navigation: SleepTabScreen<'SleepWeeklyScreen' | 'SleepMonthlyScreen'>['navigation'];
-  sensorName: string;
-  listKey: string;
-  bar: React.ReactElement;
+type Device = PeriodStateProps['resident'];
+
+/** What the Week and the Month views do differently. */
+export interface Period {
+  /** The views' testIDs are `sleep.<name>.…`. */
+  name: 'weekly' | 'monthly';
+  /** The period word of the no-report notice. */
+  noReport: 'week' | 'month';
   cards: readonly TrendCardItem[];
-  renderCard: (card: TrendCardItem) => React.ReactElement;
-  keyOf: (card: TrendCardItem, index: number) => string;
-  /** Shown under the bar in place of cards; null for none. */
-  notice: React.ReactElement | null;
-  refreshing: boolean;
-  onRefresh: () => void;
+  keyOf: (card: TrendCardItem, index: number, sensorId: string) => string;
+  /** The route date one period later (1) or earlier (-1). */
+  step: (date: CalendarDate, by: 1 | -1) => CalendarDate;
+  arrows: (date: CalendarDate, device: Device, phone: string, now: number) => PeriodArrows;
+  /** The bar's first line, and its second, which shows only while the period is recent. */
+  title: (date: CalendarDate, zones: Zones, now: number) => string;
+  subtitle: (date: CalendarDate, zones: Zones) => string;
+  /** The first night a reload asks for; a step asks from `stepStart` of its new date. */
+  reloadStart: (date: CalendarDate, device: Device, zones: Zones, now: number) => CalendarDate;
+  /** The period's nights, handed to every chart, beside the period's other chart inputs. */
+  records: (cached: readonly SummaryReport[], today: SummaryReport | null, date: CalendarDate, zones: Zones) => SummaryReport[];
+  chartInputs: (date: CalendarDate, zones: Zones, device: Device) => object;
+  /** The cards show; the notice shows when they do not. */
+  shows: (records: readonly SummaryReport[], cached: readonly SummaryReport[]) => boolean;
 }
+
+export type PeriodScreenProps = PeriodViewProps<'SleepWeeklyScreen' | 'SleepMonthlyScreen'> & { period: Period };
 
 type Row = { bar: true } | { bar: false; card: TrendCardItem };
 const BAR_ROW: Row = { bar: true };
+const NO_CARDS: readonly TrendCardItem[] = [];
 
-export function usePeriodLoad(onRefresh: () => void, foregroundCount: number): void {
+export function PeriodScreen(props: PeriodScreenProps): React.JSX.Element {
+  const { period, navigation, resident, selectedDeviceId, todaysReport, summaryReports, fetchingReports, foregroundCount, getDailyReports, getAnalyticsReports } = props;
+  const { now, zones, date } = periodContext(props);
+  const sensorId = resident._id ?? '';
+  const testID = `sleep.${period.name}`;
+
+  const load = useCallback(
+    (start: CalendarDate, at: CalendarDate) => {
+      getDailyReports(selectedDeviceId, DAILY_COUNT, start);
+      getAnalyticsReports(selectedDeviceId, zones.view, at);
+    },
+    [getDailyReports, getAnalyticsReports, selectedDeviceId, zones.view],
+  );
+  const onRefresh = useCallback(
+    () => load(period.reloadStart(date, resident, zones, now()), date),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [load, period, date, resident, zones.view, zones.phone],
+  );
   // First show only; steps load for themselves.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(onRefresh, []);
   useDidUpdateEffect(onRefresh, [foregroundCount]);
-}
 
-export function PeriodScreen(p: PeriodScreenProps): React.JSX.Element {
-  const rows: Row[] = [BAR_ROW, ...p.cards.map((card): Row => ({ bar: false, card }))];
+  const step = (by: 1 | -1) => {
+    const next = period.step(date, by);
+    navigation.setParams({ date: next });
+    load(stepStart(next, resident, zones), next);
+  };
+
+  // One list while the nights and the period stay the same, so the memoised cards and charts keep theirs.
+  const reports = useMemo(
+    () => period.records(summaryReports, todaysReport, date, zones),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [period, summaryReports, todaysReport, date, zones.view, zones.phone],
+  );
+  const shown = period.shows(reports, summaryReports);
+  const inputs = period.chartInputs(date, zones, resident);
+  const arrows = period.arrows(date, resident, zones.phone, now());
+  const cards = shown ? period.cards : NO_CARDS;
+  const rows: Row[] = [BAR_ROW, ...cards.map((card): Row => ({ bar: false, card }))];
+
+  const bar = (
+    <PeriodHeader
+      title={period.title(date, zones, now())}
+      subtitle={arrows.recent ? period.subtitle(date, zones) : null}
+      prev={arrows.prev}
+      next={arrows.next}
+      onPrev={() => step(-1)}
+      onNext={() => step(1)}
+      testID={`${testID}.header`}
+    />
+  );
+
   return (
-    <View style={styles.screen} testID={p.testID}>
+    <View style={styles.screen} testID={`${testID}.screen`}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.header} />
-      <Header title={I18n.t('$sleep_detail_screen_title')} subTitle={p.sensorName} navigation={p.navigation} />
+      <Header title={I18n.t('$sleep_detail_screen_title')} subTitle={resident.name ?? ''} navigation={navigation} />
       <FlatList
-        key={p.listKey}
+        key={`${sensorId}${date}`}
         style={styles.list}
         data={rows}
-        keyExtractor={(row, index) => (row.bar ? 'bar' : p.keyOf(row.card, index))}
-        renderItem={({ item }) => (item.bar ? p.bar : p.renderCard(item.card))}
+        keyExtractor={(row, index) => (row.bar ? 'bar' : period.keyOf(row.card, index, sensorId))}
+        renderItem={({ item }) =>
+          item.bar ? (
+            bar
+          ) : (
+            <SleepWeeklyGenericCard
+              title={I18n.t(item.card.title)}
+              chart={item.card.chart}
+              legendData={item.card.legend}
+              reports={reports}
+              {...inputs}
+              testID={`${testID}.card.${item.card.key}`}
+            />
+          )
+        }
         stickyHeaderIndices={[0]}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
-        ListFooterComponent={p.notice}
-        refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} tintColor={Colors.main} colors={[Colors.main]} />}
-        testID={`${p.testID.replace(/\.screen$/, '')}.list`}
+        ListFooterComponent={shown ? null : <NoReport period={period.noReport} testID={`${testID}.noreport`} />}
+        refreshControl={<RefreshControl refreshing={fetchingReports} onRefresh={onRefresh} tintColor={Colors.main} colors={[Colors.main]} />}
+        testID={`${testID}.list`}
       />
     </View>
   );
