@@ -1,4 +1,5 @@
 import { type BedSensorDevice, type SleepRoutine, type SummaryReport } from '../../../Services/Records';
+import { clockTimeOf } from '../../../I18n/dates';
 import { checkOnTarget, pickerValueOf, routineTimes, routineTimeText } from './sleepTarget';
 
 const VAN = 'America/Vancouver';
@@ -61,7 +62,25 @@ test('a picked time is stored as "HH:mm" of the phone clock, and a stored one sh
   expect(routineTimeText(new Date('2024-05-14T05:05:00Z'), VAN)).toBe('22:05');
   expect(routineTimeText('not a time', VAN)).toBeNull();
   const now = Date.parse('2024-05-14T18:00:00Z');
-  expect(pickerValueOf('22:30', VAN, now)?.toISOString()).toBe('2024-05-15T05:30:00.000Z');
-  expect(pickerValueOf('2024-01-01T06:30:00.000Z', VAN, now)?.toISOString()).toBe('2024-05-15T05:30:00.000Z');
-  expect(pickerValueOf(undefined, VAN, now)).toBeNull();
+  expect(pickerValueOf('22:30', VAN, VAN, now)?.toISOString()).toBe('2024-05-15T05:30:00.000Z');
+  expect(pickerValueOf('2024-01-01T06:30:00.000Z', VAN, VAN, now)?.toISOString()).toBe('2024-05-15T05:30:00.000Z');
+  expect(pickerValueOf(undefined, VAN, VAN, now)).toBeNull();
+});
+
+test.each([
+  ['a phone in the sensor zone', VAN, VAN],
+  ['a phone east of the sensor', 'Europe/Paris', VAN],
+  ['a phone west of the sensor', 'Pacific/Honolulu', 'Asia/Tokyo'],
+])('a stored full timestamp shows, on %s, the clock time the on-target check reads', (_case, phone, sensor) => {
+  const routine = { enabled: true, start: '2024-01-01T06:30:00.000Z', end: '2024-01-01T14:45:00.000Z' };
+  const now = Date.parse('2024-05-14T18:00:00Z');
+  const judged = routineTimes(routine, sensor);
+  const shown = (stored: string) => clockTimeOf(pickerValueOf(stored, sensor, phone, now), phone);
+  expect({ start: shown(routine.start), end: shown(routine.end) }).toEqual(judged);
+});
+
+test('a stored full timestamp is read on the sensor clock, whatever the phone zone', () => {
+  const now = Date.parse('2024-05-14T18:00:00Z');
+  // 06:30 UTC on 1 January is 07:30 in Paris; the phone in Vancouver shows today at 07:30 there.
+  expect(pickerValueOf('2024-01-01T06:30:00.000Z', 'Europe/Paris', VAN, now)?.toISOString()).toBe('2024-05-14T14:30:00.000Z');
 });

@@ -36,9 +36,13 @@ export function routineTimeText(picked: unknown, phoneZone: string): string | nu
   return clock ? clockTimeText(clock) : null;
 }
 
-/** The instant a time picker shows for a stored time: today at that clock time in the phone's zone. */
-export function pickerValueOf(stored: unknown, phoneZone: string, now: number): Date | null {
-  const clock = parseClockTime(stored, phoneZone);
+/**
+ * The instant a time picker shows for a stored time: today at that clock time in the phone's zone. The
+ * clock time is read in the sensor's zone, as the on-target check reads it, so a stored full timestamp
+ * shows the time the ribbon is judged by.
+ */
+export function pickerValueOf(stored: unknown, sensorZone: string, phoneZone: string, now: number): Date | null {
+  const clock = parseClockTime(stored, sensorZone);
   return clock ? new Date(instantAtClock(todayIn(phoneZone, now), clock, phoneZone)) : null;
 }
 
