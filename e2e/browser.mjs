@@ -1,5 +1,6 @@
 // Shared harness of the browser tests: finds Debian's chromium (or CHROMIUM_PATH), serves dist/,
-// and records page errors so every test can fail on them.
+// records page errors so every test can fail on them, and sets the page's wall clock where the run or
+// a test plays another instant (E2E_CLOCK_OFFSET_MS, as scripts/e2e.mjs sets it from E2E_NOW).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -40,12 +41,53 @@ export async function serveBuild(port = 0) {
   return { url: `http://127.0.0.1:${bound}`, close: () => new Promise((ok) => server.close(ok)) };
 }
 
+/** How far the run's clock stands ahead of the machine's: the stand-ins and the pages share it. */
+export const CLOCK_OFFSET_MS = Number(process.env.E2E_CLOCK_OFFSET_MS ?? 0);
+
+/** The run's current instant (ms): the machine's clock moved as the stand-ins' is. */
+export const runNow = () => Date.now() + CLOCK_OFFSET_MS;
+
+/**
+ * Moves the page's wall clock by `offset` ms, as a phone whose clock reads another time: `Date` and a
+ * date format called without a date. Timers and animation frames keep the real pace.
+ */
+function shiftWallClock(offset) {
+  const NativeDate = Date;
+  const now = () => NativeDate.now() + offset;
+  function ShiftedDate(...args) {
+    if (!new.target) return new NativeDate(now()).toString();
+    return args.length === 0 ? new NativeDate(now()) : new NativeDate(...args);
+  }
+  Object.setPrototypeOf(ShiftedDate, NativeDate);
+  ShiftedDate.prototype = NativeDate.prototype;
+  ShiftedDate.now = now;
+  Object.defineProperty(NativeDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true });
+  globalThis.Date = ShiftedDate;
+  const proto = Intl.DateTimeFormat.prototype;
+  const format = Object.getOwnPropertyDescriptor(proto, 'format').get;
+  Object.defineProperty(proto, 'format', {
+    configurable: true,
+    get() {
+      const bound = format.call(this);
+      return (date) => bound(date === undefined ? now() : date);
+    },
+  });
+  const formatToParts = proto.formatToParts;
+  proto.formatToParts = function parts(date) {
+    return formatToParts.call(this, date === undefined ? now() : date);
+  };
+}
+
 /**
  * Opens a page in a fresh context that records uncaught errors in `errors`. `prepare(context)` runs
  * before the page exists, for init scripts and routes that must catch its very first requests.
+ * `now` (ms) is the instant the page's clock reads at the start, running on from there (the run's
+ * clock when absent).
  */
-export async function openPage(browser, url, { viewport = { width: 390, height: 844 }, locale, prepare } = {}) {
+export async function openPage(browser, url, { viewport = { width: 390, height: 844 }, locale, prepare, now } = {}) {
   const context = await browser.newContext(locale ? { viewport, locale } : { viewport });
+  const offset = now === undefined ? CLOCK_OFFSET_MS : now - Date.now();
+  if (offset !== 0) await context.addInitScript(shiftWallClock, offset);
   if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];

@@ -13,7 +13,8 @@ async function call(method, path, body) {
 }
 
 export const control = {
-  reset: (scenario) => call('POST', 'reset', scenario ? { scenario } : {}),
+  /** Reseeds; with `now` (ms) the stand-ins' clock reads that instant from here until the next reset. */
+  reset: (scenario, { now } = {}) => call('POST', 'reset', { ...(scenario ? { scenario } : {}), ...(now === undefined ? {} : { now }) }),
   requests: (filter = {}) => call('GET', `requests?${new URLSearchParams(filter)}`),
   clearRequests: () => call('DELETE', 'requests'),
   fail: (fault) => call('POST', 'faults', fault),

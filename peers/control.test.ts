@@ -245,6 +245,21 @@ describe('scenarios', () => {
     const fresh = await signIn(peers);
     expect((await call(peers.urls.sensor, 'GET', `devices/${SEED_IDS.paris}`, { token: fresh })).json.name).toBe("Dad's bed");
   });
+
+  test('a reset naming an instant reseeds at it and keeps it; the next reset without one goes back', async () => {
+    const today = async () => {
+      const t = await signIn(peers);
+      const night = await call(peers.urls.sensor, 'GET', `today?device_id=${SEED_IDS.toronto}`, { token: t });
+      const [first] = (await call(peers.urls.sensor, 'GET', 'devices', { token: t })).json;
+      return { date: night.json.date, ongoing: night.json.sleep?.bed.ongoing, created: first.created };
+    };
+    // 03:30 in Toronto: that night is still going on.
+    await peers.control.reset('demo', { now: Date.parse('2027-03-01T08:30:00Z') });
+    expect(await today()).toEqual({ date: '2027-03-01', ongoing: true, created: new Date(Date.parse('2027-03-01T08:30:00Z') - 186 * 86400000).toISOString() });
+    expect(new Date(peers.control.world().now()).toISOString()).toBe('2027-03-01T08:30:00.000Z');
+    await peers.control.reset();
+    expect(await today()).toMatchObject({ date: '2027-05-15', ongoing: false });
+  });
 });
 
 describe('HTTP control interface', () => {
@@ -266,8 +281,13 @@ describe('HTTP control interface', () => {
     expect((await control('POST', 'live/emit', { event: 'events', payload: { n: 1 } })).json).toEqual({ sent: 1 });
     expect(await got).toEqual({ n: 1 });
 
-    expect((await control('POST', 'reset', { scenario: 'empty' })).json).toEqual({ ok: true, scenario: 'empty' });
+    expect((await control('POST', 'reset', { scenario: 'empty' })).json).toEqual({ ok: true, scenario: 'empty', now: '2027-05-15T19:00:00.000Z' });
     expect((await control('GET', 'health')).json).toMatchObject({ ok: true, scenario: 'empty', urls: peers.urls });
+
+    expect((await control('POST', 'reset', { now: '2027-08-01T05:00:00Z' })).json).toEqual({ ok: true, scenario: 'demo', now: '2027-08-01T05:00:00.000Z' });
+    const t = await signIn(peers);
+    expect((await call(peers.urls.sensor, 'GET', `today?device_id=${SEED_IDS.vancouver}`, { token: t })).json.date).toBe('2027-07-31');
+    expect((await control('POST', 'reset', { now: 'yesterday' })).status).toBe(400);
   });
 
   test('a hang over HTTP, and refusals of unknown peers, scenarios and paths', async () => {

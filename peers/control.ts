@@ -22,8 +22,12 @@ export interface RequestFilter {
 export type CodeKind = 'validation' | 'reset';
 
 export interface PeersControl {
-  /** Reseeds every peer with a scenario ("demo" when absent); clears the log, faults, mail and sockets. */
-  reset(scenario?: ScenarioName): Promise<void>;
+  /**
+   * Reseeds every peer with a scenario ("demo" when absent); clears the log, faults, mail and sockets.
+   * With `now` (ms) the clock reads that instant from here on (running on unless it stands still);
+   * without it the clock goes back to the one the stand-ins started with.
+   */
+  reset(scenario?: ScenarioName, options?: { now?: number }): Promise<void>;
   seed(scenario: ScenarioName): Promise<void>;
   scenario(): ScenarioName;
   demo(): Credentials;
@@ -58,7 +62,7 @@ export interface PeersControl {
 
 export interface ControlParts {
   world: () => World;
-  reseed: (scenario: ScenarioName) => Promise<void>;
+  reseed: (scenario: ScenarioName, now?: number) => Promise<void>;
   scenario: () => ScenarioName;
   demo: () => Credentials;
   traffic: Traffic;
@@ -76,8 +80,8 @@ export function createControl(parts: ControlParts): PeersControl {
   const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
   const control: PeersControl = {
-    async reset(scenario = 'demo') {
-      await parts.reseed(scenario);
+    async reset(scenario = 'demo', options = {}) {
+      await parts.reseed(scenario, options.now);
       traffic.clearLog();
       traffic.clearFaults();
       hub.reset();
@@ -152,6 +156,14 @@ function scenarioOf(value: unknown): ScenarioName {
   return value as ScenarioName;
 }
 
+/** An instant given as ISO text or milliseconds; absent stays absent. */
+function instantOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) throw new HttpError(400, `now must be an instant, not '${String(value)}'`);
+  return ms;
+}
+
 function envOf(value: unknown): EnvName | undefined {
   if (value === undefined || value === '') return undefined;
   if (value !== 'production' && value !== 'staging') throw new HttpError(400, `Unknown env '${String(value)}'`);
@@ -185,8 +197,15 @@ function kindOf(value: unknown): CodeKind | undefined {
 /** The HTTP form of the handle. Every reply is JSON; see peers/README.md for the paths. */
 export function createControlServer(control: PeersControl, urls: () => Record<keyof PortMap, string>): Server {
   const routes: [string, string, ControlHandler][] = [
-    ['GET', 'health', () => ({ ok: true, scenario: control.scenario(), urls: urls() })],
-    ['POST', 'reset', async (_q, b) => (await control.reset(scenarioOf(b.scenario)), { ok: true, scenario: control.scenario() })],
+    ['GET', 'health', () => ({ ok: true, scenario: control.scenario(), urls: urls(), now: new Date(control.world().now()).toISOString() })],
+    [
+      'POST',
+      'reset',
+      async (_q, b) => {
+        await control.reset(scenarioOf(b.scenario), { now: instantOf(b.now) });
+        return { ok: true, scenario: control.scenario(), now: new Date(control.world().now()).toISOString() };
+      },
+    ],
     ['POST', 'seed', async (_q, b) => (await control.seed(scenarioOf(b.scenario)), { ok: true, scenario: control.scenario() })],
     [
       'GET',

@@ -1,8 +1,9 @@
 // startPeers: the four stand-ins (with the staging variants of the sensor and speaker back ends)
 // and the control interface, on 127.0.0.1 only. With `seedNow` the clock stands still at that instant,
-// so seeded data and reports come out the same on every run; without it the clock is the real one
-// and seeded dates count back from the moment of seeding. If one port cannot be bound, the servers
-// already started are closed again and the start fails.
+// so seeded data and reports come out the same on every run; without it the clock is the machine's,
+// moved by `clockOffsetMs`, and seeded dates count back from the moment of seeding. A reset that names
+// an instant sets the clock to it (still or running on, as before) until the next reset. If one port
+// cannot be bound, the servers already started are closed again and the start fails.
 import { type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { accountRoutes } from './account';
@@ -39,6 +40,8 @@ export interface PeersOptions {
   /** Period of the live status changes; 0 turns them off. */
   liveIntervalMs?: number;
   seedNow?: Date;
+  /** How far the running clock stands ahead of the machine's (behind when negative); ignored with `seedNow`. */
+  clockOffsetMs?: number;
   scenario?: ScenarioName;
   demo?: Credentials;
 }
@@ -75,7 +78,11 @@ function stop(server: Server): Promise<void> {
 export async function startPeers(options: PeersOptions = {}): Promise<Peers> {
   const ports: PortMap = { ...DEFAULT_PORTS, ...options.ports };
   const fixed = options.seedNow;
-  const now = fixed ? () => fixed.getTime() : () => Date.now();
+  const offset = options.clockOffsetMs ?? 0;
+  const base = fixed ? () => fixed.getTime() : () => Date.now() + offset;
+  // Moved by a reset that names an instant, back to 0 by one that does not.
+  let shift = 0;
+  const now = () => base() + shift;
   const demo = options.demo ?? DEMO_ACCOUNT;
   let scenario: ScenarioName = options.scenario ?? 'demo';
   let world: World = await seedWorld({ scenario, seedNow: new Date(now()), now, demo });
@@ -87,7 +94,8 @@ export async function startPeers(options: PeersOptions = {}): Promise<Peers> {
 
   const control = createControl({
     world: current,
-    reseed: async (next) => {
+    reseed: async (next, at) => {
+      shift = at === undefined ? 0 : at - base();
       world = await seedWorld({ scenario: next, seedNow: new Date(now()), now, demo });
       scenario = next;
     },

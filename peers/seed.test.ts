@@ -53,6 +53,20 @@ test('seeded dates count back from seedNow', async () => {
   }
 });
 
+test('a clock offset moves the running clock, and the seeded dates with it', async () => {
+  const offset = -45 * 86400000;
+  const peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 0, clockOffsetMs: offset });
+  try {
+    const token = await signIn(peers);
+    const [vancouver] = (await call(peers.urls.sensor, 'GET', 'devices', { token })).json;
+    const created = Date.parse(vancouver.created) + 186 * 86400000;
+    expect(Math.abs(created - (Date.now() + offset))).toBeLessThan(60000);
+    expect(Math.abs(peers.control.world().now() - (Date.now() + offset))).toBeLessThan(1000);
+  } finally {
+    await peers.close();
+  }
+});
+
 test('the live timer changes the seeded sensors by itself at the period given', async () => {
   const peers = await startPeers({ ports: ANY_PORTS, liveIntervalMs: 40, seedNow: NOW });
   const token = await signIn(peers);

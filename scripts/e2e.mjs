@@ -1,6 +1,8 @@
 // Runs the browser tests: starts the peer stand-ins on their default ports (the addresses the web
 // bundle was built with) and a static server for dist/, then runs every e2e/*.test.mjs one file at a
 // time (they share the stand-ins, which each test resets through the control interface).
+// E2E_NOW=<instant> plays the whole run at that instant: the stand-ins' clock and every page's wall clock
+// start there and run on (to check the tests at another hour, date or weekday).
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { spawnPeers } from '../peers/spawn.mjs';
@@ -8,7 +10,10 @@ import { serveStatic } from './serve.mjs';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 
-const peers = await spawnPeers({ ports: 'default' });
+const at = process.env.E2E_NOW ? Date.parse(process.env.E2E_NOW) : null;
+if (Number.isNaN(at)) throw new Error(`E2E_NOW must be an instant, not '${process.env.E2E_NOW}'`);
+const clockOffset = String(at === null ? 0 : at - Date.now());
+const peers = await spawnPeers({ ports: 'default', env: { PEERS_CLOCK_OFFSET_MS: clockOffset } });
 // The stand-ins hold the shared default ports: however this runner ends (a failed start of the web
 // server, a signal), they end with it instead of blocking every later run.
 let run = null;
@@ -32,6 +37,7 @@ run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     E2E_CONTROL_URL: peers.urls.control,
     E2E_DEMO_EMAIL: peers.demo.email,
     E2E_DEMO_PASSWORD: peers.demo.password,
+    E2E_CLOCK_OFFSET_MS: clockOffset,
   },
   stdio: 'inherit',
 });
