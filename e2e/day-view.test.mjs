@@ -7,13 +7,26 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openReportViews, sensorDate, openSignedIn as openSignedInTo, until, useBrowser } from './session.mjs';
+import { openReportViews, openSignedIn as openSignedInTo, selectedSensor, standInPastNights, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
 
 const openSignedIn = (options) => openSignedInTo(app, options);
+
+const scored = (entry) => entry?.night.excluded === false && typeof entry.night.sleep_score === 'number';
+
+/**
+ * A scored night of the selected sensor, from two days back on, whose night before is scored too (an
+ * excluded night has none of the cards): its date and the one before.
+ */
+async function scoredPair(page) {
+  const nights = await standInPastNights((await selectedSensor(page)).id, 30);
+  const i = nights.findIndex((n, k) => n.back >= 2 && scored(n) && nights[k + 1]?.back === n.back + 1 && scored(nights[k + 1]));
+  assert.ok(i >= 0, 'two scored nights in a row');
+  return { night: nights[i].night.date, before: nights[i + 1].night.date };
+}
 
 const dayRequests = async (start) => control.requests({ peer: 'sensor', method: 'GET', path: 'daily_reports' }).then((list) => list.filter((r) => r.query.start === start && r.query.count === '1'));
 
@@ -38,8 +51,7 @@ async function expectCards(page) {
 test('a night on the Day tab: every card with its chart, a day back and forward again', async () => {
   await control.reset('demo');
   const { page, context, errors } = await openSignedIn();
-  const night = await sensorDate(page, 2);
-  const before = await sensorDate(page, 3);
+  const { night, before } = await scoredPair(page);
   await control.clearRequests();
   await openReportViews(page, night);
 
@@ -83,7 +95,7 @@ for (const { tag, locale } of [
   test(`the Day view in ${tag}: no text leaves its card`, async () => {
     await control.reset('demo');
     const { page, context, errors } = await openSignedIn({ locale });
-    await openReportViews(page, await sensorDate(page, 2));
+    await openReportViews(page, (await scoredPair(page)).night);
     await expectCards(page);
     assert.deepEqual(await textsLeavingBoxes(page, 'sleep.detail'), []);
     if (SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOTS, `day-view-${tag}.png`), fullPage: true });

@@ -4,6 +4,7 @@
 // reaches the sensor stand-in and comes back on that row.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { runNow } from './browser.mjs';
 import { control, demo } from './control.mjs';
 import { openSignedIn as openSignedInTo, signIn, until, useBrowser } from './session.mjs';
 
@@ -20,7 +21,7 @@ async function selectedSensor(page) {
   }, 'a selected sensor in the saved state');
 }
 
-const minutesAgo = (m) => new Date(Date.now() - m * 60000).toISOString();
+const minutesAgo = (m) => new Date(runNow() - m * 60000).toISOString();
 
 test('the Bed tab asks for test mode at once and follows a live status from Off Bed to In Bed', async () => {
   await control.reset('demo');

@@ -7,6 +7,7 @@ import { launchBrowser, openPage, serveBuild } from './browser.mjs';
 import { demo } from './control.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
+const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const TIMEOUT = 20000;
 
 /**
@@ -130,8 +131,48 @@ export async function sensorDate(page, daysBack) {
         const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
         if (!device) return null;
         const zone = device.timezone?.id ?? 'America/Vancouver';
-        return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(Date.now() - back * 86400000));
+        // Calendar days, not 24-hour steps: a day that daylight saving shortens would be skipped.
+        const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
+        return new Date(Date.parse(today) - back * 86400000).toISOString().slice(0, 10);
       }, daysBack),
     'a selected sensor',
   );
+}
+
+/** The selected sensor's id and zone, as the app holds them. */
+export async function selectedSensor(page) {
+  return until(
+    () =>
+      page.evaluate(() => {
+        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
+        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
+        return device ? { id: device._id, zone: device.timezone?.id ?? 'America/Vancouver' } : null;
+      }),
+    'a selected sensor',
+  );
+}
+
+/** A GET of the sensor stand-in as the demo account. */
+export async function standInGet(path, query) {
+  const { token } = await standInSession();
+  const url = new URL(path, SENSOR_URL);
+  url.search = new URLSearchParams(query).toString();
+  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** A report of the sensor stand-in: `today`, or the night of `date`. */
+export async function standInReport(deviceId, date) {
+  if (!date) return standInGet('today', { device_id: deviceId });
+  return (await standInGet('daily_reports', { device_id: deviceId, count: '1', start: date }))[0];
+}
+
+/** The `count` nights before the stand-in's today for the sensor, newest first, with their `back` in days. */
+export async function standInPastNights(deviceId, count) {
+  const { date: today } = await standInReport(deviceId);
+  const back = (d) => Math.round((Date.parse(today) - Date.parse(d)) / 86400000);
+  const start = new Date(Date.parse(today) - count * 86400000).toISOString().slice(0, 10);
+  const nights = await standInGet('daily_reports', { device_id: deviceId, count: String(count), start });
+  return nights.map((night) => ({ back: back(night.date), night })).reverse();
 }

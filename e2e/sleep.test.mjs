@@ -9,16 +9,16 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control, demo } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openSignedIn, signIn, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, until, useBrowser } from './session.mjs';
 
 const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
-const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const app = useBrowser();
 
-async function signedInOnSleep() {
-  await control.reset('demo');
-  const opened = await app.open();
+/** Signs in on fresh stand-ins; with `now` (ms) the stand-ins and the page play that instant. */
+async function signedInOnSleep({ now } = {}) {
+  await control.reset('demo', { now });
+  const opened = await app.open({ now });
   const { page } = opened;
   await page.getByTestId('signin.email.input').waitFor({ timeout: TIMEOUT });
   await signIn(page, demo.email, demo.password);
@@ -40,6 +40,9 @@ async function switchSensor(page, name) {
   await page.getByTestId('sleep.drawer').getByText(name, { exact: true }).click();
   await until(async () => (await title(page)).toUpperCase() === name.toUpperCase(), `the header naming ${name}`);
 }
+
+/** The page's clock, which may play another instant than the machine's. */
+const pageNow = (page) => page.evaluate(() => Date.now());
 
 /** The phone's calendar date `back` days before today. */
 const phoneDate = (page, back) =>
@@ -63,8 +66,10 @@ const calendarMonth = (page) =>
 const monthIndex = (ym) => Number(ym.slice(0, 4)) * 12 + Number(ym.slice(5, 7)) - 1;
 
 /** Picks the day `back` days before today (the phone's calendar) in the date card's calendar. */
-async function pickDay(page, back) {
-  const picked = await phoneDate(page, back);
+const pickDay = async (page, back) => pickDate(page, await phoneDate(page, back));
+
+/** Picks the calendar date `picked` ("YYYY-MM-DD") in the date card's calendar. */
+async function pickDate(page, picked) {
   const long = page.getByTestId('sleep.report.date.long');
   // The day's number stands alone in the long date in every language ("Dec 5, 2026", "5 déc. 2026", "12月5日").
   const ofDay = new RegExp(`(^|\\D)${Number(picked.slice(8))}(\\D|$)`);
@@ -91,33 +96,25 @@ async function card(page, testID) {
   return found;
 }
 
-/** The selected sensor's id and zone, as the app holds them. */
-async function selectedSensor(page) {
-  return until(
-    () =>
-      page.evaluate(() => {
-        const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
-        const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
-        return device ? { id: device._id, zone: device.timezone?.id ?? 'America/Vancouver' } : null;
-      }),
-    'a selected sensor',
-  );
+/** The instant at which the wall clock of `zone` shows `hour`:00 on `date`. */
+function instantAt(date, hour, zone) {
+  const wall = (ms) => {
+    const p = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+        .formatToParts(new Date(ms))
+        .map((x) => [x.type, Number(x.value)]),
+    );
+    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
+  };
+  const aimed = Date.parse(`${date}T${String(hour).padStart(2, '0')}:00:00Z`);
+  let at = aimed;
+  for (let i = 0; i < 3; i += 1) at += aimed - wall(at);
+  return at;
 }
 
-/** A report of the sensor stand-in: `today`, or the night of `date`. */
-async function standInReport(deviceId, date) {
-  const { token } = await standInSession();
-  const url = new URL(date ? 'daily_reports' : 'today', SENSOR_URL);
-  url.search = new URLSearchParams(date ? { device_id: deviceId, count: '1', start: date } : { device_id: deviceId }).toString();
-  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
-  assert.equal(res.status, 200);
-  const body = await res.json();
-  return date ? body[0] : body;
-}
-
-/** The date card's first line for `date` in the sensor's zone. */
-function relativeLabel(date, zone) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
+/** The date card's first line for `date` in the sensor's zone, at the page's clock. */
+async function relativeLabel(page, date, zone) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(await pageNow(page));
   const n = Math.round((Date.parse(today) - Date.parse(date)) / 86400000);
   return n === 0 ? 'Today' : n === 1 ? 'Yesterday' : `${n} Days Ago`;
 }
@@ -140,25 +137,26 @@ async function shownNight(screen) {
 }
 
 test("today's report of the selected sensor: score, summary sentence, timeline", async () => {
-  const { page, errors, context } = await signedInOnSleep();
+  // Tonight may still be going on, or be excluded, at whatever hour the run falls: the stand-ins and the
+  // page play 14:00 on the newest scored night of the selected sensor, so that night is today's, ended.
+  await control.reset('demo');
+  const devices = await standInGet('devices', {});
+  const mom = devices.find((d) => d.name === "Mom's bed");
+  const scored = (await standInPastNights(mom._id, 14)).find(({ night }) => night.excluded === false && typeof night.sleep_score === 'number');
+  assert.ok(scored, 'a scored night in the last two weeks');
+  const { page, errors, context } = await signedInOnSleep({ now: instantAt(scored.night.date, 14, mom.timezone.id) });
   try {
+    assert.equal((await selectedSensor(page)).id, mom._id);
+    const today = await standInReport(mom._id);
+    assert.equal(today.date, scored.night.date);
     await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sleep.report.date.relative').innerText(), 'Today');
+    await until(async () => (await page.getByTestId('sleep.report.score.value').textContent()) === String(today.sleep_score), "today's score");
     await page.getByTestId('sleep.report.timeline').waitFor({ timeout: TIMEOUT });
-    // Tonight may still be going on where the selected sensor stands; the sensors lie in three zones, so
-    // one of them has a finished night for today whatever the hour.
-    for (const name of ["Dad's bed", "Grandpa's room"]) {
-      if ((await page.getByTestId('sleep.report.summary').count()) > 0) break;
-      await switchSensor(page, name);
-      await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(500);
-    }
     const summary = await page.getByTestId('sleep.report.summary').innerText({ timeout: TIMEOUT });
     assert.match(summary, /night's sleep\. Stayed in bed for \d+ hours and \d+ minutes, asleep for \d+ hours and \d+ minutes, got up \d+ times\./);
-    const score = await page.getByTestId('sleep.report.score.value').textContent();
-    assert.match(score ?? '', /^\d+$/);
-    const asked = (await control.requests()).filter((r) => r.path === 'today');
-    assert.ok(asked.length >= 1, "today's report was asked for");
+    const asked = await control.requests({ peer: 'sensor', method: 'GET', path: 'today' });
+    assert.ok(asked.some((r) => r.query.device_id === mom._id), "today's report was asked for");
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -168,7 +166,9 @@ test("today's report of the selected sensor: score, summary sentence, timeline",
 test('a rating and a journal note reach the stand-in and survive a reload', async () => {
   const { page, errors, context } = await signedInOnSleep();
   try {
-    const picked = await pickDay(page, 2);
+    // A scored night: an excluded one has no rating card.
+    const past = await scoredNightBack(page, (await selectedSensor(page)).id);
+    const picked = await pickDay(page, past.back);
     const rating = await card(page, 'sleep.report.rating');
     await rating.getByTestId('sleep.report.rating.press.3').click();
     await page.getByTestId('sleep.report.rating.face.3.chosen').waitFor({ timeout: TIMEOUT });
@@ -188,7 +188,7 @@ test('a rating and a journal note reach the stand-in and survive a reload', asyn
     await page.reload();
     await page.getByTestId('sleep.screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('sleep.report.date').waitFor({ timeout: TIMEOUT });
-    await pickDay(page, 2);
+    await pickDay(page, past.back);
     await (await card(page, 'sleep.report.rating')).getByTestId('sleep.report.rating.face.3.chosen').waitFor({ timeout: TIMEOUT });
     const again = await card(page, 'sleep.report.journal');
     await again.getByTestId('sleep.report.journal.toggle').click();
@@ -202,9 +202,13 @@ test('a rating and a journal note reach the stand-in and survive a reload', asyn
 test('a followed sensor shows no rating controls and no target link', async () => {
   const { page, errors, context } = await signedInOnSleep();
   try {
-    await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    const screen = await sleepTab(page);
     await switchSensor(page, "Grandpa's room");
-    await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
+    // A scored night, where an owned sensor's report has its rating card (today's may be going on or excluded).
+    const grandpa = await selectedSensor(page);
+    const past = await scoredNightBack(page, grandpa.id);
+    await pickDay(page, past.back);
+    await until(async () => (await shownNight(screen)).score === String(past.night.sleep_score), `the score of ${past.night.date}`);
     assert.equal(await page.getByTestId('sleep.report.rating.press.1').count(), 0);
     assert.equal(await page.getByTestId('sleep.header.target').count(), 0);
     assert.deepEqual(errors, []);
@@ -222,7 +226,7 @@ test('a past day picked in the calendar shows that night; the drawer switches se
     const picked = await pickDay(page, past.back);
     assert.equal(picked, past.night.date);
     await until(async () => (await shownNight(screen)).score === String(past.night.sleep_score), `the score of ${picked}`);
-    assert.equal((await shownNight(screen)).relative, relativeLabel(picked, mom.zone));
+    assert.equal((await shownNight(screen)).relative, await relativeLabel(page, picked, mom.zone));
     const asked = await control.requests({ peer: 'sensor', method: 'GET', path: 'daily_reports' });
     assert.ok(asked.some((r) => r.query.start === picked && r.query.count === '1'), 'the picked night was asked for');
 
@@ -232,7 +236,7 @@ test('a past day picked in the calendar shows that night; the drawer switches se
     assert.notEqual(grandpa.id, mom.id);
     await until(async () => (await screen.getByTestId('sleep.report.date.relative').innerText()) === 'Today', 'Today after the switch');
     const today = await standInReport(grandpa.id);
-    const long = new Intl.DateTimeFormat('en-US', { timeZone: grandpa.zone, day: 'numeric', year: 'numeric' }).formatToParts(new Date());
+    const long = new Intl.DateTimeFormat('en-US', { timeZone: grandpa.zone, day: 'numeric', year: 'numeric' }).formatToParts(await pageNow(page));
     const longDate = await screen.getByTestId('sleep.report.date.long').innerText();
     assert.ok(longDate.includes(` ${long.find((p) => p.type === 'day').value}, ${long.find((p) => p.type === 'year').value}`), longDate);
     if (typeof today.sleep_score === 'number') {
@@ -311,13 +315,11 @@ test('a target set on the target screen puts the ribbon on a night that keeps it
     const screen = await sleepTab(page);
     const mom = await selectedSensor(page);
     // A regular night that went to bed at or after the seeded 22:30, so the seeded target is not kept.
-    let chosen = null;
-    for (let back = 2; back < 20 && !chosen; back += 1) {
-      const night = await standInReport(mom.id, await phoneDate(page, back));
-      if (night?.excluded === false && night.consistency === true && clockIn(night.sleep.bed.start, mom.zone) >= '22:30') chosen = { back, night };
-    }
+    const chosen = (await standInPastNights(mom.id, 60)).find(
+      ({ back, night }) => back >= 2 && night.excluded === false && night.consistency === true && clockIn(night.sleep.bed.start, mom.zone) >= '22:30',
+    );
     assert.ok(chosen, 'a regular night in bed after 22:30');
-    await pickDay(page, chosen.back);
+    await pickDate(page, chosen.night.date);
     const ribbon = screen.getByTestId('sleep.report.bedtime.inbed.ribbon');
     await (await card(page, 'sleep.report.bedtime.inbed')).waitFor({ timeout: TIMEOUT });
     assert.equal(await ribbon.count(), 0, 'no ribbon under the seeded target');
