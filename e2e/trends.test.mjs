@@ -26,9 +26,34 @@ const MONTH_SENTENCES = WEEK_SENTENCES.map((r) => new RegExp(r.source.replace('t
 
 async function openPeriods(options) {
   const opened = await openSignedIn(app, options);
-  await openReportViews(opened.page, await sensorDate(opened.page, 0));
-  return opened;
+  const date = await sensorDate(opened.page, 0);
+  await openReportViews(opened.page, date);
+  return { ...opened, date };
 }
+
+/**
+ * Whether the phone's today lies in the Sunday-to-Saturday week of `date`. The arrows take weeks on the
+ * phone's clock, the label on the sensor's: on a phone a day ahead of the sensor "This week" still has a
+ * next week, the phone's current one.
+ */
+const inPhoneWeek = (page, date) =>
+  page.evaluate((d) => {
+    const now = new Date();
+    const sunday = (ms) => ms - new Date(ms).getUTCDay() * 86400000;
+    return sunday(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) === sunday(Date.parse(d));
+  }, date);
+
+/**
+ * Whether the phone's midnight that starts `date` lies less than seven whole days back: the range under
+ * the label shows until then. On a phone behind the sensor, the week before the sensor's today still has it.
+ */
+const recentOnPhone = (page, date) =>
+  page.evaluate((d) => {
+    const [y, m, day] = d.split('-').map(Number);
+    return Date.now() - new Date(y, m - 1, day).getTime() < 7 * 86400000;
+  }, date);
+
+const weekBefore = (date) => new Date(Date.parse(date) - 7 * 86400000).toISOString().slice(0, 10);
 
 /** The title sentences of the period's charts, in card order, lines joined. */
 async function sentences(page, prefix, cards) {
@@ -53,17 +78,18 @@ async function expectPeriod(page, prefix, label, cards, patterns) {
 
 test('a week paged back and forward, then a month back and forward', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openPeriods();
+  const { page, context, errors, date } = await openPeriods();
 
   await page.getByTestId('sleepTabs.SleepWeeklyScreen').click({ timeout: TIMEOUT });
   const week = page.getByTestId('sleep.weekly.screen');
   await expectPeriod(page, 'weekly', 'This week', WEEK_CARDS, WEEK_SENTENCES);
   assert.match(await week.getByTestId('sleep.weekly.header.subtitle').innerText(), /^\w{3} \d+ - \w{3} \d+$/);
-  assert.equal(await week.getByTestId('sleep.weekly.header.next').isDisabled(), true, 'the current week is the last');
+  assert.equal(await week.getByTestId('sleep.weekly.header.next').isDisabled(), await inPhoneWeek(page, date), "the phone's current week is the last");
 
   await week.getByTestId('sleep.weekly.header.prev').click();
   const lastWeek = await expectPeriod(page, 'weekly', 'Last week', WEEK_CARDS, WEEK_SENTENCES);
-  assert.equal(await week.getByTestId('sleep.weekly.header.subtitle').count(), 0, 'no range under a past week');
+  const ranged = (await recentOnPhone(page, weekBefore(date))) ? 1 : 0;
+  assert.equal(await week.getByTestId('sleep.weekly.header.subtitle').count(), ranged, 'no range under a past week, but within seven days on the phone');
   await week.getByTestId('sleep.weekly.header.prev').click();
   await until(async () => /\d+ - /.test(await week.getByTestId('sleep.weekly.header.title').innerText()), 'a week two back is named by its range');
   await week.getByTestId('sleep.weekly.header.next').click();
