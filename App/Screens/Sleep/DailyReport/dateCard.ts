@@ -5,6 +5,7 @@
  */
 import { I18n, type Translator } from '../../../I18n/I18n';
 import {
+  dateOrToday,
   daysBetween,
   dateOf,
   formatInstant,
@@ -46,7 +47,7 @@ function displayZone(res: BedSensorDevice | null | undefined, phoneZone: string)
 export function dateCardValues({ report, res, date, phoneZone, now, locale }: DateCardInput, i18n: Translator = I18n): DateCardValues {
   const z = displayZone(res, phoneZone);
   const r = isZone(report?.timezone) ? report.timezone : z;
-  const day = isCalendarDate(report?.date) ? report.date : isCalendarDate(date) ? date : todayIn(phoneZone, now);
+  const day = isCalendarDate(report?.date) ? report.date : dateOrToday(date, phoneZone, now);
   const nightStart = startOfDate(day, r);
   const shownDay = dateOf(nightStart, z) ?? day;
   const relative = getDaysAgo(daysBetween(shownDay, todayIn(z, now)), i18n);
