@@ -41,9 +41,6 @@ async function switchSensor(page, name) {
   await until(async () => (await title(page)).toUpperCase() === name.toUpperCase(), `the header naming ${name}`);
 }
 
-/** The page's clock, which may play another instant than the machine's. */
-const pageNow = (page) => page.evaluate(() => Date.now());
-
 /** The phone's calendar date `back` days before today. */
 const phoneDate = (page, back) =>
   page.evaluate((n) => {
@@ -96,25 +93,38 @@ async function card(page, testID) {
   return found;
 }
 
-/** The instant at which the wall clock of `zone` shows `hour`:00 on `date`. */
-function instantAt(date, hour, zone) {
-  const wall = (ms) => {
-    const p = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
-        .formatToParts(new Date(ms))
-        .map((x) => [x.type, Number(x.value)]),
+/**
+ * The instant at which the wall clock of `zone` shows `hour`:00 on `date`, by the browser's zone data
+ * (Node's may differ from Chromium's, and the page is what judges the clock).
+ */
+async function instantAt(date, hour, zone) {
+  const page = await app.browser.newPage();
+  try {
+    return await page.evaluate(
+      ({ date, hour, zone }) => {
+        const wall = (ms) => {
+          const p = Object.fromEntries(
+            new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+              .formatToParts(new Date(ms))
+              .map((x) => [x.type, Number(x.value)]),
+          );
+          return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
+        };
+        const aimed = Date.parse(`${date}T${String(hour).padStart(2, '0')}:00:00Z`);
+        let at = aimed;
+        for (let i = 0; i < 3; i += 1) at += aimed - wall(at);
+        return at;
+      },
+      { date, hour, zone },
     );
-    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
-  };
-  const aimed = Date.parse(`${date}T${String(hour).padStart(2, '0')}:00:00Z`);
-  let at = aimed;
-  for (let i = 0; i < 3; i += 1) at += aimed - wall(at);
-  return at;
+  } finally {
+    await page.close();
+  }
 }
 
-/** The date card's first line for `date` in the sensor's zone, at the page's clock. */
+/** The date card's first line for `date` in the sensor's zone, at the page's clock and by its zone data. */
 async function relativeLabel(page, date, zone) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(await pageNow(page));
+  const today = await page.evaluate((z) => new Intl.DateTimeFormat('en-CA', { timeZone: z }).format(new Date()), zone);
   const n = Math.round((Date.parse(today) - Date.parse(date)) / 86400000);
   return n === 0 ? 'Today' : n === 1 ? 'Yesterday' : `${n} Days Ago`;
 }
@@ -144,7 +154,7 @@ test("today's report of the selected sensor: score, summary sentence, timeline",
   const mom = devices.find((d) => d.name === "Mom's bed");
   const scored = (await standInPastNights(mom._id, 14)).find(({ night }) => night.excluded === false && typeof night.sleep_score === 'number');
   assert.ok(scored, 'a scored night in the last two weeks');
-  const { page, errors, context } = await signedInOnSleep({ now: instantAt(scored.night.date, 14, mom.timezone.id) });
+  const { page, errors, context } = await signedInOnSleep({ now: await instantAt(scored.night.date, 14, mom.timezone.id) });
   try {
     assert.equal((await selectedSensor(page)).id, mom._id);
     const today = await standInReport(mom._id);
@@ -236,9 +246,12 @@ test('a past day picked in the calendar shows that night; the drawer switches se
     assert.notEqual(grandpa.id, mom.id);
     await until(async () => (await screen.getByTestId('sleep.report.date.relative').innerText()) === 'Today', 'Today after the switch');
     const today = await standInReport(grandpa.id);
-    const long = new Intl.DateTimeFormat('en-US', { timeZone: grandpa.zone, day: 'numeric', year: 'numeric' }).formatToParts(await pageNow(page));
+    const dayAndYear = await page.evaluate((zone) => {
+      const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, day: 'numeric', year: 'numeric' }).formatToParts(new Date());
+      return ` ${parts.find((p) => p.type === 'day').value}, ${parts.find((p) => p.type === 'year').value}`;
+    }, grandpa.zone);
     const longDate = await screen.getByTestId('sleep.report.date.long').innerText();
-    assert.ok(longDate.includes(` ${long.find((p) => p.type === 'day').value}, ${long.find((p) => p.type === 'year').value}`), longDate);
+    assert.ok(longDate.includes(dayAndYear), longDate);
     if (typeof today.sleep_score === 'number') {
       await until(async () => (await shownNight(screen)).score === String(today.sleep_score), "the other sensor's score of today");
     }
@@ -301,12 +314,17 @@ test('the drawer slides in from the left and out again', async () => {
   }
 });
 
-/** The clock time "HH:mm" of `iso` in `zone`, `plus` minutes later. */
-function clockIn(iso, zone, plus = 0) {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(
-    new Date(Date.parse(iso) + plus * 60000),
+/** The clock time "HH:mm" of `iso` in `zone`, `plus` minutes later, as the page reads it. */
+function clockIn(page, iso, zone, plus = 0) {
+  return page.evaluate(
+    ({ iso, zone, plus }) => {
+      const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(
+        new Date(Date.parse(iso) + plus * 60000),
+      );
+      return `${parts.find((p) => p.type === 'hour').value}:${parts.find((p) => p.type === 'minute').value}`;
+    },
+    { iso, zone, plus },
   );
-  return `${parts.find((p) => p.type === 'hour').value}:${parts.find((p) => p.type === 'minute').value}`;
 }
 
 test('a target set on the target screen puts the ribbon on a night that keeps it', async () => {
@@ -315,9 +333,14 @@ test('a target set on the target screen puts the ribbon on a night that keeps it
     const screen = await sleepTab(page);
     const mom = await selectedSensor(page);
     // A regular night that went to bed at or after the seeded 22:30, so the seeded target is not kept.
-    const chosen = (await standInPastNights(mom.id, 60)).find(
-      ({ back, night }) => back >= 2 && night.excluded === false && night.consistency === true && clockIn(night.sleep.bed.start, mom.zone) >= '22:30',
-    );
+    let chosen;
+    for (const candidate of await standInPastNights(mom.id, 60)) {
+      const { back, night } = candidate;
+      if (back >= 2 && night.excluded === false && night.consistency === true && (await clockIn(page, night.sleep.bed.start, mom.zone)) >= '22:30') {
+        chosen = candidate;
+        break;
+      }
+    }
     assert.ok(chosen, 'a regular night in bed after 22:30');
     await pickDate(page, chosen.night.date);
     const ribbon = screen.getByTestId('sleep.report.bedtime.inbed.ribbon');
@@ -325,8 +348,8 @@ test('a target set on the target screen puts the ribbon on a night that keeps it
     assert.equal(await ribbon.count(), 0, 'no ribbon under the seeded target');
 
     // Bed half an hour after that night's bed time, wake-up at its get-up, both on the sensor's clock.
-    const start = clockIn(chosen.night.sleep.bed.start, mom.zone, 30);
-    const end = clockIn(chosen.night.sleep.bed.end, mom.zone);
+    const start = await clockIn(page, chosen.night.sleep.bed.start, mom.zone, 30);
+    const end = await clockIn(page, chosen.night.sleep.bed.end, mom.zone);
     await screen.getByTestId('sleep.header.target').click();
     const target = page.getByTestId('sleeptarget.screen');
     await target.waitFor({ timeout: TIMEOUT });
