@@ -5,9 +5,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { signIn, useBrowser } from './session.mjs';
+import { signIn, TIMEOUT, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const app = useBrowser();
 
 /** The test ids of the visible buttons and checkboxes that have no accessible name. */

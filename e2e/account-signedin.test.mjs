@@ -6,11 +6,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { restoreSession, signIn, until, useBrowser } from './session.mjs';
+import { readDialog, restoreSession, signIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
-const TIMEOUT = 20000;
 const NEW_PASSWORD = 'Changed#2028';
 
 const app = useBrowser();
@@ -53,16 +52,6 @@ async function signedInOnProfile() {
   return opened;
 }
 
-async function readDialog(page) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: TIMEOUT });
-  const title = dialog.getByTestId('dialog.title');
-  return {
-    title: (await title.count()) ? (await title.innerText()).trim() : null,
-    message: (await dialog.getByTestId('dialog.message').innerText()).trim(),
-  };
-}
-
 async function pressDialog(page, name = 'OK') {
   await page.getByTestId('dialog').getByRole('button', { name }).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
@@ -92,7 +81,7 @@ test('contact form: a message goes to the account server as typed; a refusal cod
   await page.keyboard.press('Enter');
   await page.keyboard.type('The sensor light blinks.');
   await page.getByTestId('contact.submit.button').click();
-  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Email sent successfully' });
+  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Email sent successfully', buttons: ['OK'] });
   await pressDialog(page);
   assert.equal(await page.getByTestId('contact.name.input').inputValue(), '');
   const [sent] = await control.requests({ peer: 'account', method: 'POST', path: 'contact_us' });
@@ -118,7 +107,7 @@ test('contact form: a message goes to the account server as typed; a refusal cod
   });
   await fill('Second try');
   await page.getByTestId('contact.submit.button').click();
-  assert.deepEqual(await readDialog(page), { title: 'Error', message: 'Subject is required' });
+  assert.deepEqual(await readDialog(page), { title: 'Error', message: 'Subject is required', buttons: ['OK'] });
   await pressDialog(page);
   assert.equal(await page.getByTestId('contact.subject.input').inputValue(), 'Second try');
   assert.deepEqual(errors, []);
@@ -141,7 +130,7 @@ test('change password: a wrong current password is named; a good change lands on
   await page.getByTestId('changepassword.current.input').fill(demo.password);
   // The return key of the confirmation field sends like Submit.
   await page.getByTestId('changepassword.confirm.input').press('Enter');
-  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Password changed' });
+  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Password changed', buttons: ['OK'] });
   assert.equal(await disabled(page.getByTestId('changepassword.submit.button')), true);
   await pressDialog(page);
   await page.getByRole('tab', { name: /Sleep/ }).waitFor({ timeout: TIMEOUT });
@@ -224,7 +213,7 @@ test('the developer switch sends later sensor requests to the staging back end, 
 
   await control.clearRequests();
   await page.getByTestId('profile.row.refresh_reports').click();
-  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Reports have been refreshed' });
+  assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Reports have been refreshed', buttons: ['OK'] });
   await pressDialog(page);
   const staged = await control.requests({ peer: 'sensorStaging', method: 'GET' });
   assert.deepEqual(

@@ -5,10 +5,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { signIn, until, useBrowser } from './session.mjs';
+import { signIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
-const TIMEOUT = 20000;
 
 const app = useBrowser();
 

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, standInSession, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 
@@ -16,18 +16,10 @@ async function sensorDevices(token) {
   return res.json();
 }
 
-async function openSignedIn(bedsensor = {}) {
-  const session = await standInSession();
-  const opened = await app.open();
-  await restoreSession(opened.page, session.token, { accServer: { user: session.user }, bedsensor });
-  await opened.page.reload();
-  return { ...opened, token: session.token };
-}
-
 /** Ticks the checklist, passes both steps and asks for the request at once. */
 async function calibrateNow(page) {
   const screen = page.getByTestId('calibration.screen');
-  await screen.waitFor({ timeout: 20000 });
+  await screen.waitFor({ timeout: TIMEOUT });
   await page.getByTestId('calibration.checklist.1').click();
   await page.getByTestId('calibration.checklist.2').click();
   await page.getByTestId('calibration.begin').click();
@@ -42,10 +34,10 @@ test('the Bed tab prompt of an uncalibrated sensor leads to a calibration that t
   const session = await standInSession();
   const uncalibrated = (await sensorDevices(session.token)).find((d) => d.calibrated === false && !d.is_shared);
   assert.ok(uncalibrated, 'the demo holds an uncalibrated own sensor');
-  const { page, errors, token } = await openSignedIn({ selectedDeviceId: uncalibrated._id });
-  await page.getByRole('tab', { name: /Bed/ }).click({ timeout: 20000 });
+  const { page, errors, token } = await openSignedIn(app, { slices: { bedsensor: { selectedDeviceId: uncalibrated._id } } });
+  await page.getByRole('tab', { name: /Bed/ }).click({ timeout: TIMEOUT });
   // The Sleep tab, still mounted behind, shows the same prompt for this sensor.
-  await page.getByTestId('bed.screen').getByTestId('calibrationprompt.button').click({ timeout: 20000 });
+  await page.getByTestId('bed.screen').getByTestId('calibrationprompt.button').click({ timeout: TIMEOUT });
   await calibrateNow(page);
   const sent = await control.requests({ peer: 'sensor', method: 'POST', path: 'calibrate' });
   assert.equal(sent.length, 1);
@@ -67,7 +59,7 @@ test('the Bed tab prompt of an uncalibrated sensor leads to a calibration that t
 
 /** From the Devices tab through the type screen's manual link to the serial-number screen, and a typed serial. */
 async function enterSerial(page, serial) {
-  await page.getByRole('tab', { name: /Devices/ }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Devices/ }).click({ timeout: TIMEOUT });
   await page.getByTestId('devices.header.add').click();
   await page.getByTestId('setup.type.manual').click();
   await page.getByTestId('registration.screen').waitFor();
@@ -79,7 +71,7 @@ const dialogText = async (page, part) => (await page.getByTestId(`dialog.${part}
 
 test('a free serial of 12 characters is found, named, created and lands on calibration', async () => {
   await control.reset('demo');
-  const { page, errors, token } = await openSignedIn();
+  const { page, errors, token } = await openSignedIn(app);
   const before = await sensorDevices(token);
   await enterSerial(page, 'NCT200000003');
   await page.getByTestId('dialog').waitFor({ timeout: 15000 });
@@ -95,7 +87,7 @@ test('a free serial of 12 characters is found, named, created and lands on calib
   assert.ok(created, 'a new sensor on the sensor back end');
   assert.deepEqual([created.sn, created.name, created.calibrated], ['NCT200000003', 'Guest room', false]);
   await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('calibration.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('calibration.screen').waitFor({ timeout: TIMEOUT });
   await until(async () => (await page.getByTestId('calibration.screen').getByTestId('header.subtitle').count()) > 0, 'the new sensor named');
   assert.equal((await page.getByTestId('calibration.screen').getByTestId('header.subtitle').innerText()).trim(), 'Guest room');
   assert.deepEqual(errors, []);
@@ -103,7 +95,7 @@ test('a free serial of 12 characters is found, named, created and lands on calib
 
 test('a serial the back end does not know shows "Bar code not valid" and ends at the Devices tab', async () => {
   await control.reset('demo');
-  const { page, errors } = await openSignedIn();
+  const { page, errors } = await openSignedIn(app);
   await enterSerial(page, 'NCT999999999');
   await page.getByTestId('dialog').waitFor({ timeout: 15000 });
   assert.equal(await dialogText(page, 'title'), 'Bar code not valid');

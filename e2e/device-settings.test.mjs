@@ -4,18 +4,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
-
-async function openSignedIn() {
-  const { token, user } = await standInSession();
-  const opened = await app.open();
-  await restoreSession(opened.page, token, { accServer: { user } });
-  await opened.page.reload();
-  await opened.page.getByRole('tab').first().waitFor({ timeout: 20000 });
-  return opened;
-}
 
 const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('primary') ?? '{}'));
 
@@ -36,7 +27,7 @@ async function openSettings(page, name) {
 /** Reloads the page (the saved copy restores the stack's first screen) and opens the settings again. */
 async function reopen(page, name) {
   await page.reload();
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+  await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
   return openSettings(page, name);
 }
 
@@ -44,7 +35,7 @@ const patches = (id) => control.requests({ peer: 'sensor', method: 'PATCH', path
 
 test('the night light: switching off sends the pair and shows off after a reload', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const mom = await openSettings(page, "Mom's bed");
   await page.getByTestId('settings.nightlight.slider').waitFor();
   await control.clearRequests();
@@ -62,7 +53,7 @@ test('the night light: switching off sends the pair and shows off after a reload
 
 test('deregistration: the card, the DELETE, the announcement, and OK returns to the tabs without the sensor', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const dad = await openSettings(page, "Dad's bed");
   await control.clearRequests();
   await page.getByTestId('settings.deregister').click();
@@ -82,7 +73,7 @@ test('deregistration: the card, the DELETE, the announcement, and OK returns to 
 
 test('a rename from the device profile sends the name, shows on the row after a reload; Save needs a name', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const mom = await openSettings(page, "Mom's bed");
   await control.clearRequests();
   await page.getByTestId('settings.name').click();
@@ -103,7 +94,7 @@ test('a rename from the device profile sends the name, shows on the row after a 
 
 test('the sleeper profile: one tap sends its field alone and the mark shows after a reload', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const mom = await openSettings(page, "Mom's bed");
   await control.clearRequests();
   await page.getByTestId('settings.sleeper').click();
@@ -123,7 +114,7 @@ test('the sleeper profile: one tap sends its field alone and the mark shows afte
 
 test('invitations: too short, a follower in another case and the own address are refused; a valid one is listed; removal re-lists', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const mom = await openSettings(page, "Mom's bed");
   const { accServer } = await saved(page);
   await page.getByTestId('settings.share').click();
@@ -170,7 +161,7 @@ test('invitations: too short, a follower in another case and the own address are
 
 test('the alert editor sends one PATCH of all eight settings when left, with the wire forms', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   const paris = await openSettings(page, "Dad's bed");
   await control.clearRequests();
   await page.getByTestId('settings.notifications').click();

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { runNow } from './browser.mjs';
 import { control, demo } from './control.mjs';
-import { openSignedIn as openSignedInTo, signIn, until, useBrowser } from './session.mjs';
+import { openSignedIn as openSignedInTo, signIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
@@ -62,7 +62,7 @@ test('the Devices tab lists own sensors, the followed sensor and the speaker in 
   // the next return to the foreground).
   const { page, context, errors } = await app.openSignin();
   await signIn(page, demo.email, demo.password);
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+  await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
   await page.getByTestId('tabs.DevicesScreen').click();
   const names = async (section) => {
     const cards = page.getByTestId(/^devices\.card\.[^.]+\.name$/);

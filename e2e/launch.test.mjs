@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { until, useBrowser } from './session.mjs';
+import { TIMEOUT, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
@@ -20,9 +20,9 @@ test('the web build renders the launch screen first and then the sign-in screen,
         observer.observe(document, { childList: true, subtree: true });
       }),
   });
-  await page.waitForFunction(() => globalThis.__launchSeen === true, null, { timeout: 20000 });
+  await page.waitForFunction(() => globalThis.__launchSeen === true, null, { timeout: TIMEOUT });
   // A fresh browser holds no sign-in: start-up moves on to the sign-in screen.
-  await page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('launch.screen').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -50,7 +50,7 @@ const frameProbe = () => {
 
 test('a screen whose bundle is still on its way shows the loading state, never a blank page; one loaded while idle shows at once', async () => {
   const { page, context, errors } = await app.open({ prepare: (fresh) => fresh.addInitScript(frameProbe) });
-  await page.getByTestId('signin.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
   // Before the app's first render the root is empty; from then on every frame shows something.
   const shown = (await page.evaluate(() => globalThis.__frames)).filter((kind) => kind !== 'empty');
   assert.equal(shown[0], 'launch', `frames: ${shown.join(', ')}`);
@@ -70,7 +70,7 @@ test('a screen whose bundle is still on its way shows the loading state, never a
     globalThis.__frames = [];
   });
   await page.getByTestId('signin.forgot.link').click();
-  await page.getByTestId('reset.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('reset.screen').waitFor({ timeout: TIMEOUT });
   const opened = await page.evaluate(() => globalThis.__frames);
   assert.ok(!opened.some((kind) => kind.includes('loading') || kind === 'blank'), `frames: ${opened.join(', ')}`);
   assert.deepEqual(errors, []);

@@ -4,22 +4,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, until, useBrowser } from './session.mjs';
 
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 
 const app = useBrowser();
-
-/** Opens the app with a verified sign-in saved, as a start after an earlier session would find it. */
-async function openSignedIn() {
-  const { token, user } = await standInSession();
-  const opened = await app.open();
-  const { page } = opened;
-  await restoreSession(page, token, { accServer: { user } });
-  await page.reload();
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-  return { ...opened, token };
-}
 
 const savedDevice = (page, id) =>
   page.evaluate((deviceId) => {
@@ -29,7 +18,7 @@ const savedDevice = (page, id) =>
 
 test('the device list crosses origins and a live status reaches the app over its WebSocket', async () => {
   await control.reset('demo');
-  const { page, context, errors, token } = await openSignedIn();
+  const { page, context, errors, token } = await openSignedIn(app);
 
   const preflights = await until(
     async () => (await control.requests({ peer: 'sensor', method: 'OPTIONS', path: 'devices' })).filter((r) => r.status === 204),

@@ -9,9 +9,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { control, demo } from './control.mjs';
-import { signIn, useBrowser } from './session.mjs';
+import { signIn, TIMEOUT, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 
 const { StringsFr } = await tsImport('../App/I18n/StringsFr.ts', import.meta.url);

@@ -4,9 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { signIn, standInSession, until, useBrowser } from './session.mjs';
+import { signIn, standInSession, TIMEOUT, until, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const BODY_KEYS = ['device_id', 'target', 'repeat_cycle', 'type', 'enabled', 'params'];
 const SEEDED = 4;
 

@@ -5,9 +5,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { signIn, until, useBrowser } from './session.mjs';
+import { signIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const FAMILY = { email: 'family@nocturo.test', password: process.env.E2E_FAMILY_PASSWORD ?? 'Family#2027' };
 const REVOKED = { name: 'NotAuthenticated', message: 'jwt expired', code: 401, className: 'not-authenticated' };
 

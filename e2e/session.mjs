@@ -8,7 +8,8 @@ import { demo } from './control.mjs';
 
 const ACCOUNT_URL = process.env.E2E_ACCOUNT_URL ?? 'http://127.0.0.1:4102/';
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
-const TIMEOUT = 20000;
+/** How long a browser test waits for a screen or a reply before it fails. */
+export const TIMEOUT = 20000;
 
 /**
  * Starts the browser and the served build before the file's tests and ends both after them. The
@@ -91,14 +92,30 @@ export async function restoreSession(page, token, slices) {
   );
 }
 
-/** A fresh context on `app` (a `useBrowser` session) with the demo account signed in, once its tab bar shows. */
-export async function openSignedIn(app, options) {
+/**
+ * A fresh context on `app` (a `useBrowser` session) with the demo account signed in, once its tab bar
+ * shows. `slices` ({ slice: fields }) go into the saved copy beside the user; the other options are
+ * `openPage`'s. Gives the sign-in token too.
+ */
+export async function openSignedIn(app, { slices = {}, ...options } = {}) {
   const { token, user } = await standInSession();
   const opened = await app.open(options);
-  await restoreSession(opened.page, token, { accServer: { user } });
+  await restoreSession(opened.page, token, { ...slices, accServer: { user, ...slices.accServer } });
   await opened.page.reload();
   await opened.page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
-  return opened;
+  return { ...opened, token };
+}
+
+/** The one open dialog: its title (null when it has none), message and button labels. */
+export async function readDialog(page) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  const title = dialog.getByTestId('dialog.title');
+  return {
+    title: (await title.count()) > 0 ? (await title.innerText()).trim() : null,
+    message: (await dialog.getByTestId('dialog.message').innerText()).trim(),
+    buttons: (await dialog.getByRole('button').allInnerTexts()).map((t) => t.trim()),
+  };
 }
 
 /**

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const SENSOR_URL = process.env.E2E_SENSOR_URL ?? 'http://127.0.0.1:4101/';
 const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:4100/';
@@ -27,17 +27,9 @@ async function sensorDevices(token) {
 const events = (page, name) =>
   page.evaluate((n) => globalThis.__nocturoAnalytics.filter((c) => c.kind === 'event' && c.name === n), name);
 
-async function openSignedIn() {
-  const session = await standInSession();
-  const opened = await app.open();
-  await restoreSession(opened.page, session.token, { accServer: { user: session.user } });
-  await opened.page.reload();
-  return { ...opened, token: session.token };
-}
-
 /** From the Devices tab through the type and guide screens to the provisioning screen. */
 async function openConnect(page, type = 'bdsnr') {
-  await page.getByRole('tab', { name: /Devices/ }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Devices/ }).click({ timeout: TIMEOUT });
   await page.getByTestId('devices.header.add').click();
   await page.getByTestId('setup.type.screen').waitFor();
   await page.getByTestId(`setup.type.card.${type}`).click();
@@ -71,7 +63,7 @@ async function chooseNetwork(page, ssid) {
 
 test('the whole road: Devices → type → guide → join → home network → name → install prompt → tabs', async () => {
   await control.reset('demo');
-  const { page, context, errors, token } = await openSignedIn();
+  const { page, context, errors, token } = await openSignedIn(app);
   const before = await sensorDevices(token);
   await openConnect(page);
   assert.equal((await page.getByTestId('setup.connect.screen').getByTestId('header.title').innerText()).trim(), 'NOCTURO SETUP GUIDE');
@@ -121,7 +113,7 @@ test('the whole road: Devices → type → guide → join → home network → n
   assert.equal(await name.inputValue(), 'My Bed Sensor');
   await name.fill('Bedroom Nocturo');
   await page.getByTestId('setup.profile.save').click();
-  await page.getByTestId('setup.install.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('setup.install.screen').waitFor({ timeout: TIMEOUT });
 
   const created = (await sensorDevices(token)).find((d) => !before.some((b) => b._id === d._id));
   assert.ok(created, 'a new sensor on the sensor back end');
@@ -147,13 +139,13 @@ test('the whole road: Devices → type → guide → join → home network → n
 
 test('a wrong password ends in the password text; a typed-in network with every odd character reaches the device decoded', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   await openConnect(page, 'bdsnr');
   // the phone already sits on the access point: the network block shows without Next
   await page.evaluate(() => globalThis.__nocturoWifi.join('WRENBD_B301', '4719305826'));
   await page.getByTestId('setup.connect.screen').getByTestId('header.left').click();
   await page.getByTestId('setup.intro.next').click();
-  await page.getByTestId('setup.connect.networks').waitFor({ timeout: 20000 });
+  await page.getByTestId('setup.connect.networks').waitFor({ timeout: TIMEOUT });
 
   await chooseNetwork(page, 'NocturoHome');
   await page.getByTestId('setup.connect.password.input').fill('not-the-password');

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { restoreSession, standInSession, until, useBrowser } from './session.mjs';
+import { openSignedIn, readDialog, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const BANNER = 'No Internet Connection';
 const NO_INTERNET = "You're not connected to the internet. Check your mobile device settings.";
@@ -22,35 +22,14 @@ const loginRequests = () => control.requests({ peer: 'account', method: 'POST', 
 const waitForLogins = (count) =>
   until(async () => (await loginRequests()).length >= count, `sign-in ${count} at the account stand-in`, 10000);
 
-/** Opens the app with the demo account's sign-in restored, as a returning user has it. */
-async function openSignedIn() {
-  const { token, user } = await standInSession();
-  const opened = await app.open();
-  await restoreSession(opened.page, token, { accServer: { user } });
-  return opened;
-}
-
 async function openProfile() {
-  const opened = await openSignedIn();
-  await opened.page.reload();
-  await opened.page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20000 });
+  const opened = await openSignedIn(app);
+  await opened.page.getByRole('tab', { name: /Profile/ }).click({ timeout: TIMEOUT });
   await opened.page.getByTestId('profile.screen').waitFor();
   return opened;
 }
 
 const savedStaging = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('primary') ?? '{}').bedsensor?.staging);
-
-/** The one open dialog: its title (null when it has none), message and button labels. */
-async function readDialog(page) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  const title = page.getByTestId('dialog.title');
-  return {
-    title: (await title.count()) > 0 ? (await title.innerText()).trim() : null,
-    message: (await page.getByTestId('dialog.message').innerText()).trim(),
-    buttons: (await dialog.getByRole('button').allInnerTexts()).map((t) => t.trim()),
-  };
-}
 
 test('going offline shows "No Internet Connection" under the header, and it goes when back online', async () => {
   await control.reset('demo');
@@ -148,10 +127,10 @@ test('the third sign-in within a minute opens the lock-out alert instead of a re
 
 test('a failed device list opens the failure dialog over the tabs; its OK answers it', async () => {
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(app);
   await control.fail({ peer: 'sensor', method: 'GET', path: 'devices', status: 500 });
   await page.reload();
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+  await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
 
   assert.deepEqual(await readDialog(page), {
     title: 'Unable to update data',

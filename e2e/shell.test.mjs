@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { restoreSession, standInSession, useBrowser } from './session.mjs';
+import { restoreSession, standInSession, TIMEOUT, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
@@ -13,7 +13,7 @@ async function waitForScreenView(page, screen) {
   await page.waitForFunction(
     (name) => (globalThis.__nocturoAnalytics ?? []).some((c) => c.kind === 'event' && c.name === 'screen_view' && c.params?.screen === name),
     screen,
-    { timeout: 20000 },
+    { timeout: TIMEOUT },
   );
 }
 
@@ -39,7 +39,7 @@ test('a restored verified sign-in reaches the four tabs, and moving between them
   await page.reload();
 
   const tabs = page.getByRole('tab');
-  await tabs.first().waitFor({ timeout: 20000 });
+  await tabs.first().waitFor({ timeout: TIMEOUT });
   const names = (await tabs.allInnerTexts()).map((t) => t.trim());
   assert.deepEqual(names, ['Sleep', 'Bed', 'Devices', 'Profile']);
   await waitForScreenView(page, 'SleepScreen');

@@ -9,9 +9,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control, demo } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, until, useBrowser } from './session.mjs';
+import { openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, TIMEOUT, until, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
 

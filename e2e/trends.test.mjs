@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openReportViews, openSignedIn, sensorDate, until, useBrowser } from './session.mjs';
+import { openReportViews, openSignedIn, sensorDate, TIMEOUT, until, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
 

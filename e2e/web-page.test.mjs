@@ -4,9 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control } from './control.mjs';
-import { useBrowser } from './session.mjs';
+import { TIMEOUT, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const APP_NAME = 'Nocturo';
 const COLUMN_MAX = 480;
 

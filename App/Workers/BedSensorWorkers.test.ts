@@ -1,24 +1,15 @@
 /** @jest-environment node */
-import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
+import { getOpenDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AppConfig } from '../Config/AppConfig';
 import { type ApiResult } from '../Services/Api';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions as A, BedSensorTypes as T } from '../State/BedSensorRedux';
 import { bindings } from './bindings';
-import { gate, startHarness, until, pause, type Harness, type HarnessOptions } from './testing/workerHarness';
+import { gate, harnessPerTest, pause, until, type Harness } from './testing/workerHarness';
 
 let h: Harness;
-const start = async (options: HarnessOptions = {}) => {
-  h = await startHarness(options);
-  return h;
-};
-
-beforeEach(() => resetDialogs());
-afterEach(async () => {
-  await h?.close();
-  jest.restoreAllMocks();
-});
+const start = harnessPerTest((started) => (h = started));
 
 const sensor = (id: string, extra: object = {}) => ({ _id: id, active: true, follower: { enabled: true }, ...extra });
 

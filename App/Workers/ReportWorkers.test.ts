@@ -1,32 +1,14 @@
 /** @jest-environment node */
-import { getOpenDialogs, resetDialogs } from '../Services/Dialogs/dialogService';
+import { getOpenDialogs } from '../Services/Dialogs/dialogService';
 import { NavigationService } from '../Navigation/NavigationService';
 import { type ApiResult } from '../Services/Api';
 import { AccServerActions } from '../State/AccServerRedux';
 import { BedSensorActions as A, BedSensorTypes as T } from '../State/BedSensorRedux';
 import { mostSignificantFailure } from './ReportWorkers';
-import {
-  frozenEnv,
-  gate,
-  pause,
-  startHarness,
-  until,
-  type Answerer,
-  type Harness,
-  type HarnessOptions,
-  type SeenRequest,
-} from './testing/workerHarness';
+import { frozenEnv, gate, harnessPerTest, pause, until, type Answerer, type Harness, type HarnessOptions, type SeenRequest } from './testing/workerHarness';
 
 let h: Harness;
-const start = async (options: HarnessOptions = {}) => {
-  h = await startHarness(options);
-  return h;
-};
-beforeEach(() => resetDialogs());
-afterEach(async () => {
-  await h?.close();
-  jest.restoreAllMocks();
-});
+const start = harnessPerTest((started) => (h = started));
 
 const query = (r: SeenRequest) => Object.fromEntries(r.query.entries());
 const VANCOUVER_SENSOR = { _id: 's1', active: true, follower: { enabled: true }, timezone: { id: 'America/Vancouver' } };

@@ -1,18 +1,9 @@
 /** @jest-environment node */
-import { resetDialogs } from '../Services/Dialogs/dialogService';
 import { BedSensorActions as A, BedSensorTypes as T, nightKey } from '../State/BedSensorRedux';
-import { gate, startHarness, until, pause, type Harness, type HarnessOptions } from './testing/workerHarness';
+import { gate, harnessPerTest, pause, until, type Harness } from './testing/workerHarness';
 
 let h: Harness;
-const start = async (options: HarnessOptions = {}) => {
-  h = await startHarness(options);
-  return h;
-};
-
-beforeEach(() => resetDialogs());
-afterEach(async () => {
-  await h?.close();
-});
+const start = harnessPerTest((started) => (h = started));
 
 const night = { date: '2024-05-14', user_report: { date: '2024-05-14', user_score: 1, user_notes: 'old', user_exclude: true } };
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { resetDialogs } from '../../Services/Dialogs/dialogService';
 import { BedSensorActions, BedSensorTypes, WrenloActions, WrenloTypes } from '../../State';
-import { dialogTitles, dismissTopDialog, fakeNavigation, mountWithStore, pressDialog } from '../Account/testing/accountScreenHarness';
+import { dialogTitles, dismissTopDialog, fakeNavigation, mountWithStore, pressDialog } from '../../../test/helpers/screenHarness';
 import { DevicesCongrats } from './DevicesCongrats';
 import { DevicesInstall } from './DevicesInstall';
 import { DevicesIntroView } from './DevicesIntro/DevicesIntroView';

@@ -7,6 +7,7 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { type UnknownAction } from 'redux';
+import { resetDialogs } from '../../Services/Dialogs/dialogService';
 import { createMemorySecureStore } from '../../Platform/secureStore/contract';
 import { createMemoryStorage } from '../../Platform/storage/contract';
 import { configureStore, type AppStoreBundle } from '../../State/createStore';
@@ -184,6 +185,25 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 }
 
 /** Waits until `check` holds (polling between event-loop turns), or fails after `ms`. */
+/**
+ * One harness per test: `start` opens it and hands it to `keep` (the test file's variable); after each
+ * test it is closed and spies are restored, and the dialog queue starts empty before each.
+ */
+export function harnessPerTest(keep: (started: Harness) => void): (options?: HarnessOptions) => Promise<Harness> {
+  let current: Harness | undefined;
+  beforeEach(() => resetDialogs());
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    jest.restoreAllMocks();
+  });
+  return async (options = {}) => {
+    current = await startHarness(options);
+    keep(current);
+    return current;
+  };
+}
+
 export async function until(check: () => boolean, ms = 4000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {

@@ -6,7 +6,7 @@ import { getOpenDialogs, resetDialogs } from '../../../Services/Dialogs/dialogSe
 import { loadIconFonts } from '../../../Components/Icon';
 import { NavigationService } from '../../../Navigation/NavigationService';
 import { AccServerActions, AccServerTypes } from '../../../State';
-import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../testing/accountScreenHarness';
+import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../../../test/helpers/screenHarness';
 import { ChangePassword } from './index';
 import { Colors } from '../../../Theme/Colors';
 

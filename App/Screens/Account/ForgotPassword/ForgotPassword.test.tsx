@@ -4,7 +4,7 @@ import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AccServerActions, AccServerTypes } from '../../../State';
-import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../testing/accountScreenHarness';
+import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../../../../test/helpers/screenHarness';
 import { ForgotPassword } from './index';
 import { Colors } from '../../../Theme/Colors';
 

@@ -6,7 +6,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { type AccountDevice } from '../../../Services/Records';
 import { AccServerActions, AccServerTypes, type RootState } from '../../../State';
 import { INITIAL_STATE as ACC_INITIAL } from '../../../State/AccServerRedux';
-import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
+import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { ManageAccount } from './index';
 
 const DEVICES: AccountDevice[] = [

@@ -5,7 +5,7 @@ import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { logoWidth } from '../Launch/LaunchScreenStyles';
-import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
+import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../../test/helpers/screenHarness';
 import { Onboarding } from './index';
 import { SLIDES, slidePictureSize } from './slides';
 import { Launch } from '../Launch';

@@ -5,7 +5,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { type AccountUser } from '../../../Services/Records';
 import { AccServerActions, AccServerTypes, type RootState } from '../../../State';
 import { INITIAL_STATE as ACC_INITIAL } from '../../../State/AccServerRedux';
-import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { PolicyUpdatePrompt, PrivacyPolicyAndTermsModal } from './index';
 import { Colors } from '../../../Theme/Colors';
 

@@ -6,7 +6,7 @@ import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AppConfig } from '../../../Config/AppConfig';
-import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
+import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../../test/helpers/screenHarness';
 import { type ScreenRoute } from '../../../Navigation/types';
 import { PrivacyPolicy, PrivacyPolicyAndTermsContent } from './index';
 import { buildNotice, noticeLinks, type NoticeElement } from './notice';

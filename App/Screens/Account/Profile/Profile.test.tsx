@@ -5,7 +5,7 @@ import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { getOpenDialogs, resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AccServerTypes, BedSensorActions, BedSensorTypes } from '../../../State';
-import { dialogMessages, dialogTitles, dismissTopDialog, fakeNavigation, mountWithStore, pressDialog, settle } from '../testing/accountScreenHarness';
+import { dialogMessages, dialogTitles, dismissTopDialog, fakeNavigation, mountWithStore, pressDialog, settle } from '../../../../test/helpers/screenHarness';
 import { Profile } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

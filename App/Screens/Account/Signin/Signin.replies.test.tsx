@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { startSigninHarness, type Answer, type Harness } from '../../../../test/helpers/accountWorkers';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { AccServerTypes } from '../../../State';
-import { fakeNavigation } from '../testing/accountScreenHarness';
+import { fakeNavigation } from '../../../../test/helpers/screenHarness';
 import { Signin } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

@@ -5,7 +5,7 @@ import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { loadIconFonts } from '../../../Components/Icon';
-import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../testing/accountScreenHarness';
+import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../../test/helpers/screenHarness';
 import { Signin } from './index';
 import { Colors } from '../../../Theme/Colors';
 

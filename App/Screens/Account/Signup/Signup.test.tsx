@@ -3,7 +3,7 @@ import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { AccServerActions, AccServerTypes } from '../../../State';
 import { loadIconFonts } from '../../../Components/Icon';
-import { fakeNavigation, mountWithStore } from '../testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { type ScreenRoute } from '../../../Navigation/types';
 import { Signup } from './index';
 import { Colors } from '../../../Theme/Colors';

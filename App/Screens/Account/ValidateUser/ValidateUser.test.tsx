@@ -4,7 +4,7 @@ import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { loadIconFonts } from '../../../Components/Icon';
 import { AccServerActions, AccServerTypes } from '../../../State';
-import { dialogTitles, dismissTopDialog, mountWithStore } from '../testing/accountScreenHarness';
+import { dialogTitles, dismissTopDialog, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { ValidateUser } from './index';
 
 const FAILED = 'Validation Failed';

@@ -5,7 +5,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { type BedSensorDevice, type DeviceStatus } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, BedSensorTypes, rootReducer } from '../../../State';
 import { Colors } from '../../../Theme';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { TEST_MODE_INTERVAL_MS } from './bedRules';
 import { SELECT_DELAY_MS } from './BedView';
 import { Bed } from './index';

@@ -9,7 +9,7 @@ import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
 import { BedSensorActions, BedSensorTypes, WrenloActions, WrenloTypes } from '../../../State';
 import { Images } from '../../../Theme';
-import { fakeNavigation, mountWithStore, settle } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore, settle } from '../../../../test/helpers/screenHarness';
 import { deviceSections } from './deviceSections';
 import { Devices } from './index';
 

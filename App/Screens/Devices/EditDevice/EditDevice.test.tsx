@@ -3,7 +3,7 @@ import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../../test/helpers/netInfoDriver').netInfoModule);
-import { mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { mountWithStore } from '../../../../test/helpers/screenHarness';
 import { type PickedPicture } from '../../../Platform/imagePicker';
 import { fitWithin } from '../../../Platform/imagePicker/contract';
 import { EditDeviceView, type EditDeviceViewProps, type EditedRecord } from './EditDeviceView';

@@ -6,7 +6,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { getOpenDialogs, pressDialogButton } from '../../../Services/Dialogs/dialogService';
 import { type Follower } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { DevicesAddInviteeScreen, ShareSleeperProfileScreen } from './index';
 import { checkInvitation } from './inviteRules';
 

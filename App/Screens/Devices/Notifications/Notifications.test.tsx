@@ -3,7 +3,7 @@ import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { I18n } from '../../../I18n';
 import { getOpenDialogs, pressDialogButton } from '../../../Services/Dialogs/dialogService';
-import { mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { mountWithStore } from '../../../../test/helpers/screenHarness';
 import { ALERTS, badBounds, durationLabel, initialCopy, outgoing, pickedWire, windowDate } from './alertSettings';
 import { type NotificationsRecord, NotificationsView } from './NotificationsView';
 

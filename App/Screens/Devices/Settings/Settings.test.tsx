@@ -8,7 +8,7 @@ import { NavigationService } from '../../../Navigation/NavigationService';
 import { getOpenDialogs, pressDialogButton } from '../../../Services/Dialogs/dialogService';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { DevicesSettings } from './index';
 import { NightLightSwitchView } from './NightLightSwitch';
 import { brightnessFill } from './nightLight';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
-import { mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { mountWithStore } from '../../../../test/helpers/screenHarness';
 import { SleeperProfileView, type SleeperRecord } from './SleeperProfileView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

@@ -6,7 +6,7 @@ import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
 import { loadIconFonts } from '../../../Components/Icon';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
 import { WrenloActions, WrenloTypes } from '../../../State';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { WrenloScreen } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../../Components/Icon';
 import { type BedSensorDevice, type Extra } from '../../../Services/Records/SensorRecords';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
 import { BedSensorActions, BedSensorTypes, WrenloActions, WrenloTypes } from '../../../State';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { SettingsTimezoneView } from './SettingsTimezoneView';
 import { mapStateToProps } from './index';
 import { englishZoneName, localeOf, TimezoneNames } from './TimezoneNames';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../Navigation/NavigationService';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { type BedSensorDevice } from '../../../Services/Records';
 import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
-import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../Account/testing/accountScreenHarness';
+import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../../../test/helpers/screenHarness';
 import { Calibration } from '.';
 import { calibrationFailureText, countdownText, remainingSeconds } from './calibrationRules';
 

@@ -6,7 +6,7 @@ import { createSimulatedRadio, type RadioConfig } from '../../../Platform/wifi/s
 import { NavigationService } from '../../../Navigation/NavigationService';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { BedSensorActions, BedSensorTypes, DeviceWiFiActions, DeviceWiFiTypes } from '../../../State';
-import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../../Account/testing/accountScreenHarness';
+import { dialogTitles, fakeNavigation, mountWithStore, pressDialog } from '../../../../test/helpers/screenHarness';
 import { mapDispatchToProps, mapStateToProps } from '.';
 import { DevicesConnectContainer, type DevicesConnectPlatform } from './DevicesConnectContainer';
 

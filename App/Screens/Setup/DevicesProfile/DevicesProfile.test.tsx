@@ -9,7 +9,7 @@ import {
   fakeNavigation,
   mountWithStore,
   pressDialog,
-} from '../../Account/testing/accountScreenHarness';
+} from '../../../../test/helpers/screenHarness';
 import { DevicesProfile } from '.';
 
 const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { type BarcodeScannerPlatform, type ScanResult } from '../../../Platform/
 import { NavigationService } from '../../../Navigation/NavigationService';
 import { resetDialogs } from '../../../Services/Dialogs/dialogService';
 import { BedSensorActions as A, BedSensorTypes as T } from '../../../State';
-import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../Account/testing/accountScreenHarness';
+import { dialogMessages, dialogTitles, fakeNavigation, mountWithStore, pressDialog, settle } from '../../../../test/helpers/screenHarness';
 import { phoneZone } from '../../../Services/phoneZone';
 import { deviceTimezone } from '../DevicesProfile/profileRules';
 import { BarCodeScanner } from './BarCodeScanner';

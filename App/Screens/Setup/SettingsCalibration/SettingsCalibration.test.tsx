@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type BedSensorDevice } from '../../../Services/Records';
 import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
-import { mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { mountWithStore } from '../../../../test/helpers/screenHarness';
 import { SettingsCalibrationScreen } from '.';
 
 function mount(fields: Partial<BedSensorDevice>) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { TestDevice } from '.';
 import { testPictureSide } from './TestDeviceStyles';
 

@@ -4,7 +4,7 @@ import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
 import { type SummaryReport } from '../../../Services/Records';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { excludedNight, fixtureDevice, ongoingNight, springNight } from '../Shared/testing/reportFixtures';
 import { SleepDetail } from './index';
 

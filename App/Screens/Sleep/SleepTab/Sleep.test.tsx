@@ -4,7 +4,7 @@ import { DRAWER_SLIDE_MS } from '../../../Components/SideDrawer';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { BedSensorActions, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { fixtureDevice, springNight } from '../Shared/testing/reportFixtures';
 import { Sleep } from './index';

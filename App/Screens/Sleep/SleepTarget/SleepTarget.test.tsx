@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BedSensorActions, BedSensorTypes as T, type RootState } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { SleepTarget } from './index';
 import { TARGET_SAVE_DEBOUNCE_MS, withPickedTime } from './sleepTargetForm';
 

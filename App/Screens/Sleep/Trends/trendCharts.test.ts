@@ -44,7 +44,7 @@ const dstWeek = weekBounds('2024-03-12', { view: VAN, phone: VAN });
 const week = (reports: SummaryReport[], mode?: 'line' | 'bar') => ({ reports, start: dstWeek.start, end: dstWeek.end, mode });
 
 describe('weekly charts', () => {
-  test('a week across the clock change: eight day ticks, one run over the change, markers on every point', () => {
+  test('a week across the clock change: seven day ticks, one run over the change, markers on every point', () => {
     const reports = [night('2024-03-09'), night('2024-03-10'), night('2024-03-11')];
     const s = weeklySeriesOf('heartRate', reports, VAN);
     expect(s.runs).toHaveLength(1);

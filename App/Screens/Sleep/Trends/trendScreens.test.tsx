@@ -5,7 +5,7 @@ import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
 import { INITIAL_STATE } from '../../../State/BedSensorRedux';
 import { type SummaryReport } from '../../../Services/Records';
-import { fakeNavigation, mountWithStore } from '../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { fixtureDevice, springNight } from '../Shared/testing/reportFixtures';
 import { SleepMonthly } from '../Monthly';
 import { SleepWeekly } from '../Weekly';

@@ -4,7 +4,7 @@ import { assertNoRawText } from '../../../../../test/helpers/assertNoRawText';
 import { resetDialogs } from '../../../../Services/Dialogs/dialogService';
 import { type Routine } from '../../../../Services/Records';
 import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState, WeatherActions, WeatherTypes } from '../../../../State';
-import { dialogMessages, fakeNavigation, mountWithStore, pressDialog } from '../../../Account/testing/accountScreenHarness';
+import { dialogMessages, fakeNavigation, mountWithStore, pressDialog } from '../../../../../test/helpers/screenHarness';
 import { RoutinesAdd } from './index';
 
 const sensors = [

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../../../test/helpers/assertNoRawText';
 import { BedSensorTypes as T } from '../../../../State';
-import { fakeNavigation, mountWithStore } from '../../../Account/testing/accountScreenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../../test/helpers/screenHarness';
 import { RoutinesGuide } from './index';
 
 test('its first show marks the user as no longer new; Skip and Done go back', () => {

@@ -6,7 +6,7 @@ import { netInfoDriver } from '../../../../../test/helpers/netInfoDriver';
 import { resetDialogs } from '../../../../Services/Dialogs/dialogService';
 import { type Routine } from '../../../../Services/Records';
 import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState } from '../../../../State';
-import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../Account/testing/accountScreenHarness';
+import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../../../test/helpers/screenHarness';
 import { RoutinesFlatList, SelectRoutineModal } from './index';
 import { GUIDE_DELAY_MS } from './RoutinesFlatListView';
 

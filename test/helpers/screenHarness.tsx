@@ -1,5 +1,5 @@
 /**
- * Test harness of the signed-out account screens: the real reducers in a store that records every
+ * Test harness of the screens: the real reducers in a store that records every
  * dispatched action (no workers: tests answer for the server by dispatching the slice's results),
  * the dialog queue, and a navigation stand-in that records its calls.
  */
@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { getOpenDialogs, pressDialogButton, dismissDialog } from '../../../Services/Dialogs/dialogService';
-import { rootReducer, type RootState } from '../../../State';
+import { getOpenDialogs, pressDialogButton, dismissDialog } from '../../App/Services/Dialogs/dialogService';
+import { rootReducer, type RootState } from '../../App/State';
 
 export function recordingStore(preloaded?: Partial<RootState>) {
   const actions: UnknownAction[] = [];
