@@ -1,8 +1,4 @@
-/**
- * Shown in place of a tab's content while its sensor is not calibrated; sends the user to calibration.
- * Only the owner can calibrate a sensor: for one the user follows (`canCalibrate` false) the card shows
- * without its button, so a follower is never sent to a calibration the back end would refuse.
- */
+/** Shown in place of a tab's content while its sensor is not calibrated; sends the user to calibration. */
 import { type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,11 +11,9 @@ export type PromptNavigation = Pick<NavigationProp<RootStackParamList>, 'navigat
 
 export interface CalibrationPromptProps {
   navigation: PromptNavigation;
-  /** False for a followed sensor; true when absent. */
-  canCalibrate?: boolean;
 }
 
-export function CalibrationPrompt({ navigation, canCalibrate = true }: CalibrationPromptProps): React.JSX.Element {
+export function CalibrationPrompt({ navigation }: CalibrationPromptProps): React.JSX.Element {
   return (
     <View style={styles.container} testID="calibrationprompt">
       <AppText cap="screen" style={styles.title}>
@@ -28,7 +22,6 @@ export function CalibrationPrompt({ navigation, canCalibrate = true }: Calibrati
       <AppText cap="screen" style={styles.body}>
         {I18n.t('$calibration_prompt_body')}
       </AppText>
-      {canCalibrate ? (
       <Button
         title={I18n.t('$calibration_prompt_button')}
         style={styles.button}
@@ -36,7 +29,6 @@ export function CalibrationPrompt({ navigation, canCalibrate = true }: Calibrati
         // No connectivity check: the calibration screen reports its own failures.
         onPress={() => navigation.navigate(Routes.CalibrationScreen)}
       />
-      ) : null}
     </View>
   );
 }

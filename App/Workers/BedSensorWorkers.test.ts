@@ -315,7 +315,7 @@ describe('each worker dispatches its results in the order its rule gives', () =>
   });
 });
 
-test('two device updates side by side: a failed first save is reported though a second went out after it', async () => {
+test('a newer device update replaces one still waiting: both requests go out, only the newer reply is handled', async () => {
   const first = gate();
   await start({
     answer: async (r) => {
@@ -331,8 +331,8 @@ test('two device updates side by side: a failed first save is reported though a 
   h.dispatch(A.updateDevice('s1', { night_light: true, night_light_brightness: 50 }));
   await until(() => h.types().includes(T.GET_DEVICES));
   first.open();
-  await until(() => h.types().includes(T.API_FAILURE));
-  const failure = h.actions.find((a) => a.type === T.API_FAILURE) as { orgAction?: { data?: object } } | undefined;
-  expect(failure?.orgAction?.data).toEqual({ notifications: {} });
-  expect(getOpenDialogs().map((d) => d.title)).toEqual(['Unable to update data']);
+  await until(() => h.server.requests.filter((r) => r.method === 'PATCH').length === 2);
+  await pause(50);
+  expect(h.types()).not.toContain(T.API_FAILURE);
+  expect(getOpenDialogs()).toEqual([]);
 });

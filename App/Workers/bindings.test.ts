@@ -41,7 +41,7 @@ const TABLE: readonly Row[] = [
   ['bedsensorGET_DEVICES', 'latest', 'BedSensorWorkers.getDevices', api],
   ['bedsensorGET_DEVICE', 'latest', 'BedSensorWorkers.getDevice', api],
   ['bedsensorCREATE_DEVICE', 'latest', 'BedSensorWorkers.createDevice', api],
-  ['bedsensorUPDATE_DEVICE', 'every', 'BedSensorWorkers.updateDevice', api],
+  ['bedsensorUPDATE_DEVICE', 'latest', 'BedSensorWorkers.updateDevice', api],
   ['bedsensorUPDATE_ALIAS', 'latest', 'BedSensorWorkers.updateAlias', api],
   ['bedsensorUPDATE_AVATAR', 'latest', 'BedSensorWorkers.updateAvatar', api],
   ['bedsensorDELETE_DEVICE', 'latest', 'BedSensorWorkers.deleteDevice', api],

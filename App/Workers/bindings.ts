@@ -72,8 +72,7 @@ export const bindings: readonly Binding[] = [
   bind(S.GET_DEVICES, 'latest', 'BedSensorWorkers.getDevices', BedSensorWorkers.getDevices, sensor),
   bind(S.GET_DEVICE, 'latest', 'BedSensorWorkers.getDevice', BedSensorWorkers.getDevice, sensor),
   bind(S.CREATE_DEVICE, 'latest', 'BedSensorWorkers.createDevice', BedSensorWorkers.createDevice, sensor),
-  // Every update answers for itself: a newer one (the night light after the alert settings) must not hide a failed save.
-  bind(S.UPDATE_DEVICE, 'every', 'BedSensorWorkers.updateDevice', BedSensorWorkers.updateDevice, sensor),
+  bind(S.UPDATE_DEVICE, 'latest', 'BedSensorWorkers.updateDevice', BedSensorWorkers.updateDevice, sensor),
   bind(S.UPDATE_ALIAS, 'latest', 'BedSensorWorkers.updateAlias', BedSensorWorkers.updateAlias, sensor),
   bind(S.UPDATE_AVATAR, 'latest', 'BedSensorWorkers.updateAvatar', BedSensorWorkers.updateAvatar, sensor),
   bind(S.DELETE_DEVICE, 'latest', 'BedSensorWorkers.deleteDevice', BedSensorWorkers.deleteDevice, sensor),

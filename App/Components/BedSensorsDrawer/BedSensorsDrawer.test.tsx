@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -53,7 +53,7 @@ describe('drawer rows', () => {
 
   test.each([
     ['live true, record false → online', { device_status: { bed_sensor: { online: true } }, online: false }, true],
-    ['live false, record true → offline', { device_status: { bed_sensor: { online: false } }, online: true }, false],
+    ['live false, record true → online, as in the Devices tab', { device_status: { bed_sensor: { online: false } }, online: true }, true],
     ['live status without online, record true → online', { device_status: { bed_sensor: { inbed: true } }, online: true }, true],
     ['no live status, record false → offline', { online: false }, false],
     ['nothing at all → offline', {}, false],
@@ -73,7 +73,7 @@ describe('BedSensorsDrawer', () => {
         <BedSensorsDrawer onDrawerItemPress={onDrawerItemPress} />
       </Provider>,
     );
-    return { onDrawerItemPress, view };
+    return { onDrawerItemPress, view, store };
   }
 
   test('renders the user name, both sections in order, avatars and dots; a press hands over the record', () => {
@@ -91,11 +91,22 @@ describe('BedSensorsDrawer', () => {
 
     expect(screen.getByTestId('drawer.row.a.avatar').props.source).toEqual({ uri: `${AppConfig.serverBaseUrl()}/avatars/a.png` });
     expect(screen.getByTestId('drawer.row.b.avatar').props.source).toBe(Images.bedSensorIcon);
-    expect(screen.getByTestId('drawer.row.a.offline')).toHaveStyle({ tintColor: Colors.inactiveDot });
+    expect(screen.getByTestId('drawer.row.a.online')).not.toHaveStyle({ tintColor: Colors.inactiveDot });
+    expect(screen.getByTestId('drawer.row.b.offline')).toHaveStyle({ tintColor: Colors.inactiveDot });
     expect(screen.getByTestId('drawer.row.c.online')).not.toHaveStyle({ tintColor: Colors.inactiveDot });
     expect(within(screen.getByTestId('drawer.row.b')).getByText('Beta ')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('drawer.row.c'));
     expect(onDrawerItemPress).toHaveBeenCalledWith(shared);
+  });
+
+  test('marks the row of the selected sensor only', () => {
+    const { store } = mount([sensor('a', { name: 'Alpha' }), sensor('b', { name: 'Beta' })]);
+    act(() => {
+      store.dispatch(BedSensorActions.deviceSelected('b'));
+    });
+    expect(screen.getByTestId('drawer.row.b').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('drawer.row.a').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('drawer.row.b.name')).toHaveStyle({ color: Colors.main });
   });
 });

@@ -2,8 +2,8 @@
  * What the sensor drawer lists, read defensively from the stored device records.
  * Rows: active sensors with an enabled follower record, sorted by name by plain character
  * codes (stable; nameless last), split into own and followed sections, each only when it has
- * rows. The online dot follows the live status whenever it carries `online` (true or false),
- * and the record's own `online` only when the live status says nothing.
+ * rows. The online dot is lit when the live status or the record's own `online` says online, so
+ * the drawer and the Devices tab agree while no live status has arrived.
  */
 import { type BedSensorDevice } from '../../Services/Records/SensorRecords';
 
@@ -49,11 +49,10 @@ export function drawerSections(devices: readonly unknown[] | null | undefined): 
   return sections;
 }
 
-export function isDeviceOnline(device: BedSensorDevice): boolean {
+export function isDeviceOnline(device: { device_status?: unknown; online?: unknown }): boolean {
   const status = device.device_status;
   const live = isRecord(status) && isRecord(status.bed_sensor) ? status.bed_sensor.online : undefined;
-  if (typeof live === 'boolean') return live;
-  return device.online === true;
+  return Boolean(live) || Boolean(device.online);
 }
 
 /** The remote picture's address, or null for the packaged sensor icon. */

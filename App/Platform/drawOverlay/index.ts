@@ -1,6 +1,7 @@
 /**
- * `RNDrawOverlay`, phone form: the native module when the Android build carries it; on iOS, in Jest and
- * in a build without the module it asks nothing and settles at once.
+ * `RNDrawOverlay`, phone form: the native module when the Android build carries it. On iOS, in Jest and
+ * in a build without the module it does not ask (`asks` false), so no caller records a question that
+ * was never put; a build that carries the module asks.
  */
 import { NativeModules, Platform } from 'react-native';
 import { type DrawOverlay } from './contract';
@@ -13,10 +14,11 @@ interface NativeDrawOverlay {
 
 const native = (NativeModules as { RNDrawOverlay?: NativeDrawOverlay }).RNDrawOverlay;
 
+const ask = Platform.OS === 'android' ? native?.askForDispalayOverOtherAppsPermission : undefined;
+
 export const drawOverlay = {
-  asks: Platform.OS === 'android',
+  asks: typeof ask === 'function',
   async askForDispalayOverOtherAppsPermission(): Promise<void> {
-    if (Platform.OS !== 'android' || typeof native?.askForDispalayOverOtherAppsPermission !== 'function') return;
-    await native.askForDispalayOverOtherAppsPermission();
+    if (typeof ask === 'function') await ask.call(native);
   },
 } satisfies DrawOverlay;

@@ -189,10 +189,9 @@ test('body and title: no sensor, none selected, not calibrated, and a followed s
   expect(own.testModes()).toEqual(['a']);
   own.view.unmount();
 
-  // Only the owner can calibrate: a follower sees the card without its button.
-  mount([sensor('f', { calibrated: false, is_shared: true })]);
-  expect(screen.getByTestId('calibrationprompt')).toBeOnTheScreen();
-  expect(screen.queryByTestId('calibrationprompt.button')).toBeNull();
+  const followed = mount([sensor('f', { calibrated: false, is_shared: true })]);
+  fireEvent.press(screen.getByTestId('calibrationprompt.button'));
+  expect(followed.navigation.navigate).toHaveBeenCalledWith('CalibrationScreen');
 });
 
 test('a drawer choice closes the drawer and selects the sensor 250 ms later', () => {

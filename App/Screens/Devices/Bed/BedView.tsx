@@ -33,14 +33,13 @@ export interface BedViewProps {
   name: string;
   calibrated: boolean;
   /** The selected sensor is one the user follows. */
-  followed: boolean;
   getDevices: () => void;
   enableDeviceTestMode: (deviceId: string) => void;
   selectDevice: (deviceId: string) => void;
 }
 
 export function BedView(props: BedViewProps): React.JSX.Element {
-  const { navigation, hasDevices, selectedDeviceId, selected, name, calibrated, followed } = props;
+  const { navigation, hasDevices, selectedDeviceId, selected, name, calibrated } = props;
   const latest = useRef(props);
   latest.current = props;
 
@@ -83,7 +82,7 @@ export function BedView(props: BedViewProps): React.JSX.Element {
         {!hasDevices ? (
           <NoDevicesCard navigation={navigation} />
         ) : !selected || !calibrated ? (
-          <CalibrationPrompt navigation={navigation} canCalibrate={!followed} />
+          <CalibrationPrompt navigation={navigation} />
         ) : (
           <ScrollView contentContainerStyle={styles.list} testID="bed.list">
             <BedroomStatusCard />

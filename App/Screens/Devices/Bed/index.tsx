@@ -18,7 +18,6 @@ export const mapStateToProps = (state: RootState) => {
     selected: device !== null,
     name: typeof device?.name === 'string' ? device.name : '',
     calibrated: Boolean(device?.calibrated),
-    followed: device?.is_shared === true,
   };
 };
 

@@ -4,7 +4,7 @@
  * sorted). Inactive devices are left out; a followed sensor is listed whatever its follower record says.
  * Records are read defensively: an entry that is not a record is skipped.
  */
-import { avatarUri, rowKey } from '../../../Components/BedSensorsDrawer/drawerRows';
+import { avatarUri, isDeviceOnline, rowKey } from '../../../Components/BedSensorsDrawer/drawerRows';
 import { type TextKey } from '../../../I18n';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { type SpeakerDevice } from '../../../Services/Records/SpeakerRecords';
@@ -50,12 +50,8 @@ export function isSensor(device: DeviceRecord): device is BedSensorDevice {
   return device.type === 'bdsnr';
 }
 
-/** The dot is lit when either the live status or the record itself says online. */
-export function isOnline(device: DeviceRecord): boolean {
-  const status = device.device_status;
-  const bed = isRecord(status) ? status.bed_sensor : undefined;
-  return (isRecord(bed) && Boolean(bed.online)) || Boolean(device.online);
-}
+/** The dot is lit when either the live status or the record itself says online, as in the drawer. */
+export const isOnline: (device: DeviceRecord) => boolean = isDeviceOnline;
 
 /** The picture's address under the device kind's base address, or null for the kind's own icon. */
 export const pictureUri: (device: DeviceRecord, baseUrl: string) => string | null = avatarUri;

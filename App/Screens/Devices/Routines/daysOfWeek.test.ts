@@ -9,9 +9,9 @@ test('taps keep the order of the others and put an added day in display order', 
   expect(toggleDay([5, 1], 1)).toEqual([5]);
 });
 
-test('the first report passes the cycle through with weekly set to every 1; a tap also selects weekly', () => {
+test('a report passes the cycle through with weekly set to every 1, leaving which cycle applies as stored', () => {
   const monthly = { selected: 'monthly', monthly: { every: 1, days: [3] }, weekly: { every: 2, days: [5, 1], extra: 1 } };
-  expect(withWeeklyDays(monthly, weeklyDays(monthly), false)).toEqual({ ...monthly, weekly: { every: 1, days: [5, 1] } });
-  expect(withWeeklyDays(monthly, [5], true)).toEqual({ ...monthly, selected: 'weekly', weekly: { every: 1, days: [5] } });
-  expect(withWeeklyDays({}, weeklyDays({}), false)).toEqual({ weekly: { every: 1, days: [] } });
+  expect(withWeeklyDays(monthly, weeklyDays(monthly))).toEqual({ ...monthly, weekly: { every: 1, days: [5, 1] } });
+  expect(withWeeklyDays(monthly, [5])).toEqual({ ...monthly, weekly: { every: 1, days: [5] } });
+  expect(withWeeklyDays({}, weeklyDays({}))).toEqual({ weekly: { every: 1, days: [] } });
 });

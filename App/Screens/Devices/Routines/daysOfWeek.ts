@@ -25,11 +25,9 @@ export function toggleDay(days: readonly number[], day: DayOfWeek): number[] {
 }
 
 /**
- * The cycle with `weekly` replaced by {every 1, days}; other fields pass through. A day tapped by
- * the user also makes the weekly cycle the one that applies, since days are all the editor sets.
+ * The cycle with `weekly` replaced by {every 1, days}; every other field, `selected` included, passes
+ * through, so a stored routine on another cycle keeps failing the editor's days check.
  */
-export function withWeeklyDays(cycle: RepeatCycle, days: readonly number[], tapped: boolean): RepeatCycle {
-  const next: RepeatCycle = { ...cycle, weekly: { every: 1, days: [...days] } };
-  if (tapped) next.selected = 'weekly';
-  return next;
+export function withWeeklyDays(cycle: RepeatCycle, days: readonly number[]): RepeatCycle {
+  return { ...cycle, weekly: { every: 1, days: [...days] } };
 }

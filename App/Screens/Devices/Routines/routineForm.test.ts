@@ -1,4 +1,4 @@
-import { checkRoutineForm, enabledToSend, loadRoutineForm, newRoutineForm, routineBody, type RoutineForm } from './routineForm';
+import { checkRoutineForm, loadRoutineForm, newRoutineForm, routineBody, type RoutineForm } from './routineForm';
 
 const ready = (changes: Partial<RoutineForm> = {}): RoutineForm => ({
   ...newRoutineForm(),
@@ -47,7 +47,7 @@ describe('the body', () => {
     ['sleepMusic', 'sleep_music', { mode: 'music', begin: '20:30' }],
     ['weather', 'weather', { delay: 5, location: { location_key: '623', city: 'Paris', region: 'Île-de-France', country: 'France' } }],
   ])('%s: keys in wire order, the whole repeat cycle, its type and params', (template, type, params) => {
-    const body = routineBody(template, ready(), true);
+    const body = routineBody(template, ready());
     expect(Object.keys(body)).toEqual(['device_id', 'target', 'repeat_cycle', 'type', 'enabled', 'params']);
     expect(body).toEqual({
       device_id: 's1',
@@ -60,7 +60,7 @@ describe('the body', () => {
   });
 
   test('a template outside the four sends the sensor, target and cycle only', () => {
-    expect(Object.keys(routineBody('party', ready(), true))).toEqual(['device_id', 'target', 'repeat_cycle']);
+    expect(Object.keys(routineBody('party', ready()))).toEqual(['device_id', 'target', 'repeat_cycle']);
   });
 });
 
@@ -97,13 +97,4 @@ describe('loading a stored routine', () => {
   test('empty modes keep the defaults', () => {
     expect(loadRoutineForm({ type: 'wakeup_alarm', params: { mode: '' } }).ringMode).toBe('once');
   });
-});
-
-test.each([
-  ['a disabled routine stays disabled', { enabled: false }, false],
-  ['an enabled one stays enabled', { enabled: true }, true],
-  ['one without the field is enabled', {}, true],
-  ['a routine not found is enabled', undefined, true],
-])('editing: %s', (_name, routine, enabled) => {
-  expect(enabledToSend(routine)).toBe(enabled);
 });

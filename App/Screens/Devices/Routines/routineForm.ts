@@ -3,8 +3,8 @@
  * one, the Save checks in their fixed order, and the body sent to the sensor back end.
  * Invariants: values a stored routine's type does not carry keep the new-routine defaults; a stored
  * record is read defensively (wrong kinds of field count as absent); a body's keys go out in the
- * order device_id, target, repeat_cycle, type, enabled, params, and it always carries the whole
- * repeat cycle as loaded or defaulted.
+ * order device_id, target, repeat_cycle, type, enabled, params; it always carries the whole repeat
+ * cycle as loaded or defaulted, and `enabled` is always true: the editor has no control for it.
  */
 import { type TextKey } from '../../../I18n';
 import { type RepeatCycle, type Routine, type RoutineParams, type WeatherLocation } from '../../../Services/Records';
@@ -99,11 +99,6 @@ export function loadRoutineForm(routine: Routine | undefined): RoutineForm {
   return form;
 }
 
-/** What an edit sends as `enabled`: the stored value, unless it is plainly not false. */
-export function enabledToSend(routine: Routine | undefined): boolean {
-  return !(isRecord(routine) && routine.enabled === false);
-}
-
 type Check = { applies: (template: unknown) => boolean; fails: (form: RoutineForm) => boolean; message: TextKey };
 
 const all = () => true;
@@ -172,12 +167,12 @@ function paramsOf(template: RoutineTemplate, form: RoutineForm): RoutineParams {
 }
 
 /** The body of POST "routines" and PATCH routines/{id}, keys in the wire order. */
-export function routineBody(template: unknown, form: RoutineForm, enabled: boolean): Routine {
+export function routineBody(template: unknown, form: RoutineForm): Routine {
   const body: Routine = {
     device_id: form.sensorId,
     target: { name: 'wrenlo', device_id: form.speakerId },
     repeat_cycle: form.repeatCycle,
   };
   if (!isRoutineTemplate(template)) return body;
-  return { ...body, type: TYPE_OF_TEMPLATE[template], enabled, params: paramsOf(template, form) };
+  return { ...body, type: TYPE_OF_TEMPLATE[template], enabled: true, params: paramsOf(template, form) };
 }

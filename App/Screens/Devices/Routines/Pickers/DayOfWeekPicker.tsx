@@ -1,7 +1,7 @@
 /**
  * The days of the week: seven round toggles from Sunday to Saturday. The picker reports the cycle
  * it was last given with `weekly` replaced by {every 1, days}, once at its first show and after
- * every tap; a tap also makes the weekly cycle the one that applies.
+ * every tap.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,7 +20,7 @@ export function DayOfWeekPicker({ initialValue, onSelect, testID = 'days' }: Rou
   report.current = onSelect;
 
   useEffect(() => {
-    report.current(withWeeklyDays(given.current, days, false));
+    report.current(withWeeklyDays(given.current, days));
     // Only the first show reports untouched days; taps report from their own handler.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -28,7 +28,7 @@ export function DayOfWeekPicker({ initialValue, onSelect, testID = 'days' }: Rou
   const tap = (day: DayOfWeek) => {
     const next = toggleDay(days, day);
     setDays(next);
-    report.current(withWeeklyDays(given.current, next, true));
+    report.current(withWeeklyDays(given.current, next));
   };
 
   return (

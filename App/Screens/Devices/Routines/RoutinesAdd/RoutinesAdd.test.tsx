@@ -43,7 +43,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a new smart alarm: the checks in order, then one create with the exact body, then the editor closes', () => {
+test('a new smart alarm: the checks in order, one create with the exact body, no second routine from a repeat tap while it is out, then the editor closes', () => {
   const { ofType, store, navigation, view } = mount({ template: 'smartAlarm' });
   expect(screen.getByTestId('header.title').props.children).toBe('SMART ALARM CLOCK');
   save();
@@ -69,8 +69,8 @@ test('a new smart alarm: the checks in order, then one create with the exact bod
     }),
   );
 
-  // In flight: progress instead of Save, and taps do nothing.
-  expect(screen.getByTestId('routines.add.saving')).toBeOnTheScreen();
+  // In flight: Save looks the same; a repeat tap is ignored silently, so no second routine is made.
+  expect(screen.getByTestId('routines.add.save')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(2000));
   save();
   expect(ofType(T.CREATE_ROUTINE)).toHaveLength(1);
@@ -132,11 +132,20 @@ describe('editing', () => {
     params: { time_frame: { begin: '06:00', end: '06:45' }, mode: 'once' },
   };
 
-  test('a routine stored with another cycle is saved once a day is tapped; it keeps its enabled; Save waits for the update', () => {
-    const { ofType, store, navigation } = mount({ edit: true, routineId: 'r1', template: 'smartAlarm' }, { routines: [stored] });
+  test('a routine stored with another cycle fails the days check also after a day tap, which leaves the cycle choice as stored', () => {
+    const { ofType } = mount({ edit: true, routineId: 'r1', template: 'smartAlarm' }, { routines: [stored] });
     save();
     expect(dialogMessages()).toEqual(['Please select at least one day of the week']);
     pressDialog();
+    fireEvent.press(screen.getByTestId('routines.add.days.3'));
+    save();
+    expect(dialogMessages()).toEqual(['Please select at least one day of the week']);
+    expect(ofType(T.UPDATE_ROUTINE)).toHaveLength(0);
+  });
+
+  test('an edit of a disabled routine sends enabled true; Save looks the same while the update is out and a repeat tap sends no second request', () => {
+    const weekly: Routine = { ...stored, repeat_cycle: { ...stored.repeat_cycle, selected: 'weekly' } };
+    const { ofType, store, navigation } = mount({ edit: true, routineId: 'r1', template: 'smartAlarm' }, { routines: [weekly] });
     fireEvent.press(screen.getByTestId('routines.add.days.3'));
     save();
     const [update] = ofType(T.UPDATE_ROUTINE) as unknown as { routineId: string; routine: Routine }[];
@@ -144,20 +153,20 @@ describe('editing', () => {
     expect(update!.routine).toEqual({
       device_id: 's1',
       target: { name: 'wrenlo', device_id: 'w1' },
-      repeat_cycle: { ...stored.repeat_cycle, selected: 'weekly', weekly: { every: 1, days: [1, 3, 5] } },
+      repeat_cycle: { ...weekly.repeat_cycle, weekly: { every: 1, days: [1, 3, 5] } },
       type: 'wakeup_alarm',
-      enabled: false,
+      enabled: true,
       params: stored.params,
     });
 
-    // In flight until its failure comes back.
+    // Out until its failure comes back.
+    expect(screen.getByTestId('routines.add.save')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2000));
     save();
     expect(ofType(T.UPDATE_ROUTINE)).toHaveLength(1);
     act(() => {
       store.dispatch(A.apiFailure({ status: 500 }, A.updateRoutine('r1', update!.routine)));
     });
-    expect(screen.getByTestId('routines.add.save')).toBeOnTheScreen();
     save();
     expect(ofType(T.UPDATE_ROUTINE)).toHaveLength(2);
     act(() => {
@@ -182,10 +191,18 @@ describe('editing', () => {
   });
 });
 
-test('result flags left from an earlier editor neither close a fresh one nor stay set', () => {
-  const { navigation, store } = mount({ template: 'smartAlarm' }, { routineCreated: true, routineUpdated: true });
-  expect(navigation.goBack).not.toHaveBeenCalled();
+test.each([
+  ['created', { routineCreated: true }],
+  ['updated', { routineUpdated: true }],
+])('a result flag left %s closes the editor at its first show and is cleared', (_name, flags) => {
+  const { navigation, store } = mount({ template: 'smartAlarm' }, flags);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(store.getState().bedsensor).toMatchObject({ routineCreated: false, routineUpdated: false });
+});
+
+test('a left result flag does not close the editor while a create is out', () => {
+  const { navigation } = mount({ template: 'smartAlarm' }, { routineCreated: true, creatingRoutine: true });
+  expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
 test('Cancel goes back and clears the flags at once; an unknown template shows no section', () => {

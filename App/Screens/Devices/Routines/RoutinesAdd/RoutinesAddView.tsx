@@ -3,17 +3,15 @@
  * update with the whole body.
  * Invariants:
  * - Nothing reaches the store before Save; each picker's report replaces one form value.
- * - Save sends at most once per request: while this editor's create or update is out, Save shows a
- *   spinner and taps are ignored; a passing tap within 1500 ms of the previous passing tap is dropped,
- *   unless a form value changed in between.
- * - Result flags left over from an earlier visit are cleared when the editor first shows, and the
- *   editor closes itself only after a success of a request it sent itself.
- * - An edit sends `enabled` as the stored routine has it; a new routine sends true.
+ * - Save looks the same while a request is out; it sends at most once per request, so a repeat tap
+ *   cannot make a second routine: while this editor's create or update is out taps are ignored, and
+ *   a passing tap within 1500 ms of the previous passing tap is dropped unless a form value changed.
+ * - The editor closes whenever no create is out and a result flag is set, at first show too.
  * - Cancel goes back and clears the result flags whatever the state of a request; the system back
  *   gesture goes back without clearing them.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../Components/Kit';
 import { Alerts } from '../../../../Components/Alerts';
 import { Header } from '../../../../Components/Header';
@@ -30,7 +28,6 @@ import { StartEndTimePicker } from '../Pickers/StartEndTimePicker';
 import { WeatherLocationPicker } from '../Pickers/WeatherLocationPicker';
 import {
   checkRoutineForm,
-  enabledToSend,
   loadRoutineForm,
   newRoutineForm,
   routineBody,
@@ -77,15 +74,16 @@ export function RoutinesAddView({
   const edit = route?.params?.edit === true;
   const routineId = edit ? (route?.params?.routineId ?? '') : '';
   const template = route?.params?.template;
-  const [loaded] = useState<Routine | undefined>(() => (edit ? routines.find((r) => r._id === routineId) : undefined));
-  const [form, setForm] = useState<RoutineForm>(() => (edit ? loadRoutineForm(loaded) : newRoutineForm()));
+  const [form, setForm] = useState<RoutineForm>(() =>
+    edit ? loadRoutineForm(routines.find((r) => r._id === routineId)) : newRoutineForm(),
+  );
   const formRef = useRef(form);
   formRef.current = form;
 
   const lastPassingTap = useRef<number | null>(null);
   const sent = useRef(false);
   const [awaitingUpdate, setAwaitingUpdate] = useState(false);
-  const saving = edit ? awaitingUpdate : sent.current && creatingRoutine;
+  const requestOut = edit ? awaitingUpdate : sent.current && creatingRoutine;
 
   const setValue = useCallback(
     <K extends RoutineFormKey>(key: K) =>
@@ -102,21 +100,10 @@ export function RoutinesAddView({
     unsetRoutineUpdated();
   }, [navigation, unsetCreateRoutine, unsetRoutineUpdated]);
 
-  // Flags persisted from an earlier editor must not close this one.
-  const firstShow = useRef(true);
   useEffect(() => {
-    if (firstShow.current) {
-      firstShow.current = false;
-      if (routineCreated || routineUpdated) {
-        unsetCreateRoutine();
-        unsetRoutineUpdated();
-      }
-      return;
-    }
-    if (!sent.current) return;
     if (routineUpdated) setAwaitingUpdate(false);
     if (!creatingRoutine && (routineCreated || routineUpdated)) close();
-  }, [creatingRoutine, routineCreated, routineUpdated, close, unsetCreateRoutine, unsetRoutineUpdated]);
+  }, [creatingRoutine, routineCreated, routineUpdated, close]);
 
   // A failed update has no flag of its own: its failure names the update request.
   const previousFailure = useRef(lastApiAction);
@@ -127,7 +114,7 @@ export function RoutinesAddView({
   }, [lastApiAction]);
 
   const save = () => {
-    if (saving) return;
+    if (requestOut) return;
     const current = formRef.current;
     const failed = checkRoutineForm(template, current);
     if (failed) {
@@ -139,7 +126,7 @@ export function RoutinesAddView({
     lastPassingTap.current = now;
     if (previous !== null && now - previous < SAVE_QUIET_MS) return;
     sent.current = true;
-    const body = routineBody(template, current, edit ? enabledToSend(loaded) : true);
+    const body = routineBody(template, current);
     if (edit) {
       setAwaitingUpdate(true);
       updateRoutine(routineId, body);
@@ -198,13 +185,9 @@ export function RoutinesAddView({
         }
         leftAction={close}
         rightChild={
-          saving ? (
-            <ActivityIndicator color={Colors.white} testID="routines.add.saving" />
-          ) : (
-            <AppText style={styles.headerButton} cap="screen" numberOfLines={1} testID="routines.add.save">
-              {I18n.t('$dialog_btn_save')}
-            </AppText>
-          )
+          <AppText style={styles.headerButton} cap="screen" numberOfLines={1} testID="routines.add.save">
+            {I18n.t('$dialog_btn_save')}
+          </AppText>
         }
         rightAction={save}
         navigation={navigation}
