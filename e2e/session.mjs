@@ -193,3 +193,32 @@ export async function standInPastNights(deviceId, count) {
   const nights = await standInGet('daily_reports', { device_id: deviceId, count: String(count), start });
   return nights.map((night) => ({ back: back(night.date), night })).reverse();
 }
+
+/**
+ * The instant at which the wall clock of `zone` shows `hour`:00 on `date`, by the browser's zone data
+ * (Node's may differ from Chromium's, and the page is what judges the clock), read in a page of `browser`.
+ */
+export async function instantAt(browser, date, hour, zone) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      ({ date, hour, zone }) => {
+        const wall = (ms) => {
+          const p = Object.fromEntries(
+            new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+              .formatToParts(new Date(ms))
+              .map((x) => [x.type, Number(x.value)]),
+          );
+          return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
+        };
+        const aimed = Date.parse(`${date}T${String(hour).padStart(2, '0')}:00:00Z`);
+        let at = aimed;
+        for (let i = 0; i < 3; i += 1) at += aimed - wall(at);
+        return at;
+      },
+      { date, hour, zone },
+    );
+  } finally {
+    await page.close();
+  }
+}

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control, demo } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, TIMEOUT, until, useBrowser } from './session.mjs';
+import { instantAt, openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
@@ -92,35 +92,6 @@ async function card(page, testID) {
   return found;
 }
 
-/**
- * The instant at which the wall clock of `zone` shows `hour`:00 on `date`, by the browser's zone data
- * (Node's may differ from Chromium's, and the page is what judges the clock).
- */
-async function instantAt(date, hour, zone) {
-  const page = await app.browser.newPage();
-  try {
-    return await page.evaluate(
-      ({ date, hour, zone }) => {
-        const wall = (ms) => {
-          const p = Object.fromEntries(
-            new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
-              .formatToParts(new Date(ms))
-              .map((x) => [x.type, Number(x.value)]),
-          );
-          return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
-        };
-        const aimed = Date.parse(`${date}T${String(hour).padStart(2, '0')}:00:00Z`);
-        let at = aimed;
-        for (let i = 0; i < 3; i += 1) at += aimed - wall(at);
-        return at;
-      },
-      { date, hour, zone },
-    );
-  } finally {
-    await page.close();
-  }
-}
-
 /** The date card's first line for `date` in the sensor's zone, at the page's clock and by its zone data. */
 async function relativeLabel(page, date, zone) {
   const today = await page.evaluate((z) => new Intl.DateTimeFormat('en-CA', { timeZone: z }).format(new Date()), zone);
@@ -153,7 +124,7 @@ test("today's report of the selected sensor: score, summary sentence, timeline",
   const mom = devices.find((d) => d.name === "Mom's bed");
   const scored = (await standInPastNights(mom._id, 14)).find(({ night }) => night.excluded === false && typeof night.sleep_score === 'number');
   assert.ok(scored, 'a scored night in the last two weeks');
-  const { page, errors, context } = await signedInOnSleep({ now: await instantAt(scored.night.date, 14, mom.timezone.id) });
+  const { page, errors, context } = await signedInOnSleep({ now: await instantAt(app.browser, scored.night.date, 14, mom.timezone.id) });
   try {
     assert.equal((await selectedSensor(page)).id, mom._id);
     const today = await standInReport(mom._id);

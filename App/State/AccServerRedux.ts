@@ -15,6 +15,7 @@ import { type UnknownAction } from 'redux';
 import { type AccountDevice, type AccountUser } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
 import { asRecord, createReducer, merge, recordList } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -91,19 +92,22 @@ export type AccServerState = Readonly<{
   userDeleted: boolean;
 }>;
 
-export const INITIAL_STATE: AccServerState = Object.freeze({
-  fetching: false,
-  error: null,
-  resp: null,
-  allDevices: [],
-  loginAttempts: [],
-  lastApiAction: null,
-  deletingUser: false,
-  passwordChanged: false,
-  user: {},
-  authToken: null,
-  userDeleted: false,
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<AccServerState> = {
+  fetching: ['boolean', false],
+  error: ['record|null', null],
+  resp: ['any', null],
+  allDevices: ['records', []],
+  loginAttempts: ['strings', []],
+  lastApiAction: ['record|null', null],
+  deletingUser: ['boolean', false],
+  passwordChanged: ['boolean', false],
+  user: ['record', {}],
+  authToken: ['string|null', null],
+  userDeleted: ['boolean', false],
+};
+
+export const INITIAL_STATE: AccServerState = initialRecord(SAVED_FIELDS);
 
 /** How many sign-in presses the lock-out looks at. */
 export const LOGIN_ATTEMPTS_KEPT = 3;

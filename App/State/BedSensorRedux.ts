@@ -32,6 +32,7 @@ import {
 import { type AccServerState } from './AccServerRedux';
 import { args, createActions, type GroupAction } from './createActions';
 import { asRecord, createReducer, merge, recordList } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -221,51 +222,54 @@ export type BedSensorState = Readonly<{
   journalSaves: Readonly<Record<string, JournalSaveStatus>>;
 }>;
 
-export const INITIAL_STATE: BedSensorState = Object.freeze({
-  startup: false,
-  fetching: null,
-  error: null,
-  resp: null,
-  lastApiAction: null,
-  foregroundCount: 0,
-  staging: false,
-  deviceCreated: false,
-  devices: [],
-  selectedDeviceId: null,
-  deletingDevice: false,
-  deviceDeleted: false,
-  creatingDeviceBio: false,
-  deviceBioCreated: false,
-  calibrating: null,
-  calibrationStartTs: null,
-  calibrationSuccess: false,
-  calibrationFailure: false,
-  summaryReports: {},
-  todaysReport: {},
-  analyticsReports: {},
-  fetchingReports: false,
-  reportRequests: 0,
-  refreshingReports: false,
-  refreshingReportsSuccess: false,
-  creatingUserReport: false,
-  userReportCreated: false,
-  newToRoutines: true,
-  routines: [],
-  creatingRoutine: false,
-  bedSensorCreated: false,
-  routineCreated: false,
-  routineUpdated: false,
-  firsttime: false,
-  hasSetOverlayPreference: false,
-  bedSensorToPair: {},
-  fetchingFollowers: false,
-  webSocketConnected: false,
-  noInternet: false,
-  deletingFollower: false,
-  followers: [],
-  journalDrafts: {},
-  journalSaves: {},
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<BedSensorState> = {
+  startup: ['boolean', false],
+  fetching: ['boolean|null', null],
+  error: ['record|null', null],
+  resp: ['any', null],
+  lastApiAction: ['record|null', null],
+  foregroundCount: ['number', 0],
+  staging: ['boolean', false],
+  deviceCreated: ['boolean', false],
+  devices: ['records', []],
+  selectedDeviceId: ['string|null', null],
+  deletingDevice: ['boolean', false],
+  deviceDeleted: ['boolean', false],
+  creatingDeviceBio: ['boolean', false],
+  deviceBioCreated: ['boolean', false],
+  calibrating: ['string|null', null],
+  calibrationStartTs: ['number|null', null],
+  calibrationSuccess: ['boolean', false],
+  calibrationFailure: ['boolean', false],
+  summaryReports: ['listsById', {}],
+  todaysReport: ['recordsById', {}],
+  analyticsReports: ['analyticsById', {}],
+  fetchingReports: ['boolean', false],
+  reportRequests: ['number', 0],
+  refreshingReports: ['boolean', false],
+  refreshingReportsSuccess: ['boolean', false],
+  creatingUserReport: ['boolean', false],
+  userReportCreated: ['boolean', false],
+  newToRoutines: ['boolean', true],
+  routines: ['records', []],
+  creatingRoutine: ['boolean', false],
+  bedSensorCreated: ['boolean', false],
+  routineCreated: ['boolean', false],
+  routineUpdated: ['boolean', false],
+  firsttime: ['boolean', false],
+  hasSetOverlayPreference: ['boolean', false],
+  bedSensorToPair: ['record?', {}],
+  fetchingFollowers: ['boolean', false],
+  webSocketConnected: ['boolean', false],
+  noInternet: ['boolean', false],
+  deletingFollower: ['boolean', false],
+  followers: ['records', []],
+  journalDrafts: ['stringsById', {}],
+  journalSaves: ['stringsById', {}],
+};
+
+export const INITIAL_STATE: BedSensorState = initialRecord(SAVED_FIELDS);
 
 /** Countdown of a calibration before its request goes out. */
 export const CALIBRATION_COUNTDOWN_MS = 20000;

@@ -10,6 +10,7 @@
 import { type DevWiFiStatus, type WifiNetwork } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
 import { asRecord, createReducer, merge, recordList } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 import { sanitizeFailure, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -40,13 +41,16 @@ export type DeviceWiFiState = Readonly<{
   configWifi: boolean;
 }>;
 
-export const INITIAL_STATE: DeviceWiFiState = Object.freeze({
-  status: {},
-  networks: [],
-  fetching: false,
-  error: null,
-  configWifi: false,
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<DeviceWiFiState> = {
+  status: ['record', {}],
+  networks: ['records', []],
+  fetching: ['boolean', false],
+  error: ['record|null', null],
+  configWifi: ['boolean', false],
+};
+
+export const INITIAL_STATE: DeviceWiFiState = initialRecord(SAVED_FIELDS);
 
 export const DeviceWiFiSelectors = {
   selectConfigWifi: (state: { readonly devWifi: DeviceWiFiState }): boolean => state.devWifi.configWifi,

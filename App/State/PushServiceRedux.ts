@@ -6,6 +6,7 @@
 import { type PushMessage } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
 import { asRecord, createReducer, merge } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 
 const group = createActions('pushservice', {
   pushTokenFetched: args<(pushToken: string, pushService?: string) => void>()('pushToken', 'pushService'),
@@ -32,13 +33,16 @@ export type PushServiceState = Readonly<{
   notificationChecked: boolean;
 }>;
 
-export const INITIAL_STATE: PushServiceState = Object.freeze({
-  pushToken: null,
-  pushService: '',
-  pushTokenId: null,
-  notification: {},
-  notificationChecked: true,
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<PushServiceState> = {
+  pushToken: ['string|null', null],
+  pushService: ['string', ''],
+  pushTokenId: ['string|null', null],
+  notification: ['record', {}],
+  notificationChecked: ['boolean', true],
+};
+
+export const INITIAL_STATE: PushServiceState = initialRecord(SAVED_FIELDS);
 
 type PushRoot = { readonly pushservice: PushServiceState };
 

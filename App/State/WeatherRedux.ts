@@ -5,6 +5,7 @@
 import { type CitySearchResult } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
 import { createReducer, merge, recordList } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 import { StartupActions } from './StartupRedux';
 
 const group = createActions('weather', {
@@ -24,10 +25,13 @@ export type WeatherState = Readonly<{
   citiesFound: readonly CitySearchResult[];
 }>;
 
-export const INITIAL_STATE: WeatherState = Object.freeze({
-  searchingForCity: false,
-  citiesFound: [],
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<WeatherState> = {
+  searchingForCity: ['boolean', false],
+  citiesFound: ['records', []],
+};
+
+export const INITIAL_STATE: WeatherState = initialRecord(SAVED_FIELDS);
 
 export const WeatherSelectors = {};
 

@@ -10,6 +10,7 @@ import { type UnknownAction } from 'redux';
 import { type AvatarUpload, type Extra, type SpeakerCreateData, type SpeakerDevice } from '../Services/Records';
 import { args, createActions, type GroupAction } from './createActions';
 import { createReducer, merge, recordList } from './record';
+import { initialRecord, type SavedFields } from './savedFields';
 import { sanitizeAction, sanitizeFailure, sanitizeReply, type StoredFailure } from './sanitize';
 import { StartupActions } from './StartupRedux';
 
@@ -51,17 +52,20 @@ export type WrenloState = Readonly<{
   deviceDeleted: boolean;
 }>;
 
-export const INITIAL_STATE: WrenloState = Object.freeze({
-  fetching: null,
-  error: null,
-  resp: null,
-  lastApiAction: null,
-  deviceCreated: false,
-  devices: [],
-  selectedDeviceId: null,
-  deletingDevice: false,
-  deviceDeleted: false,
-});
+/** The saved fields, each with its shape in the saved copy and its initial value. */
+export const SAVED_FIELDS: SavedFields<WrenloState> = {
+  fetching: ['boolean|null', null],
+  error: ['record|null', null],
+  resp: ['any', null],
+  lastApiAction: ['record|null', null],
+  deviceCreated: ['boolean', false],
+  devices: ['records', []],
+  selectedDeviceId: ['string|null', null],
+  deletingDevice: ['boolean', false],
+  deviceDeleted: ['boolean', false],
+};
+
+export const INITIAL_STATE: WrenloState = initialRecord(SAVED_FIELDS);
 
 export const WrenloSelectors = {
   selectSelectedDeviceId: (state: { readonly wrenlo: WrenloState }): string | null => state.wrenlo.selectedDeviceId,

@@ -8,7 +8,7 @@ import { BedSensorActions, BedSensorSelectors, INITIAL_STATE as SENSOR } from '.
 import { configureStore } from './createStore';
 import { DeviceWiFiActions, INITIAL_STATE as WIFI } from './DeviceWiFiRedux';
 import { reducers, SAVED_SLICES, type RootState } from './index';
-import { parseSavedCopy, SAVED_INITIAL_STATES, TOKEN_KEY, VERSION_KEY } from './persistence';
+import { parseSavedCopy, TOKEN_KEY, VERSION_KEY } from './persistence';
 import { DEFAULT_SAVED_COPY_BUDGET } from './savedCopyBudget';
 import { fixtureSensors, fixtureYear } from './testing/nightFixture';
 import { INITIAL_STATE as PUSH, PushServiceActions } from './PushServiceRedux';
@@ -186,7 +186,6 @@ describe('restore paths', () => {
       'a report cache that is not a list',
       JSON.stringify({ ...savedCopy(), bedsensor: { ...savedCopy().bedsensor, summaryReports: { d1: {} } } }),
     ],
-    ['a missing field', JSON.stringify({ ...savedCopy(), weather: { searchingForCity: false } })],
     ['a flag of the wrong type', JSON.stringify({ ...savedCopy(), accServer: { ...savedCopy().accServer, fetching: 'yes' } })],
     ['a device that is not a record', JSON.stringify({ ...savedCopy(), bedsensor: { ...savedCopy().bedsensor, devices: [null] } })],
   ];
@@ -345,8 +344,21 @@ describe('saving', () => {
 
 describe('the shape check', () => {
   test('each saved slice in its initial record passes', () => {
-    const copy = Object.fromEntries(SAVED_SLICES.map((key) => [key, SAVED_INITIAL_STATES[key]]));
+    const { search: _search, ...copy } = reducers(undefined, { type: '@@init' });
     expect(parseSavedCopy(JSON.stringify(copy))).toEqual(JSON.parse(JSON.stringify(copy)));
+  });
+
+  // A copy written by an earlier build lacks the fields added since; reading one of them crashed the Sleep tab.
+  test('a copy from an earlier build, lacking fields added since, restores with their initial values and stays usable', async () => {
+    const { reportRequests: _r, journalDrafts: _d, journalSaves: _s, ...olderSensor } = savedCopy().bedsensor;
+    const { authToken: _t, ...olderAccount } = savedCopy().accServer;
+    const { store, restored } = start({ primary: JSON.stringify({ ...savedCopy(), bedsensor: olderSensor, accServer: olderAccount }) });
+    await restored;
+    const sensor = store.getState().bedsensor;
+    expect(sensor).toMatchObject({ selectedDeviceId: 'd1', reportRequests: 0, journalDrafts: {}, journalSaves: {} });
+    expect(store.getState().accServer.authToken).toBe(TOKEN);
+    store.dispatch(BedSensorActions.setJournalDraft('d1', '2024-05-14', 'slept well'));
+    expect(Object.values(store.getState().bedsensor.journalDrafts)).toEqual(['slept well']);
   });
 
   // A state that the reducers can reach but the restore rejects would sign the user out at the next start.

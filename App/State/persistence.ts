@@ -13,7 +13,9 @@
  * - The restore is whole or nothing: a copy that does not parse, or any saved
  *   slice whose shape does not fit, is purged like a wrong marker (the app
  *   starts clean and signed out). A restored slice replaces the record in the
- *   store whole, including changes made before the restore finished.
+ *   store whole, including changes made before the restore finished; only a
+ *   field the saved slice lacks (added since the copy was written) takes its
+ *   initial value from the slice's declaration (./savedFields).
  * - A marker that cannot be read restores the copy and rewrites the marker; a
  *   purge deletes the copy and the token before the marker is rewritten, so a
  *   crash in between cannot revive an old layout.
@@ -41,213 +43,39 @@ import createSagaMiddleware, { type Saga, type SagaMiddleware, type SagaMiddlewa
 import { persistReducer, persistStore, type PersistConfig as ReduxPersistConfig, type Persistor } from 'redux-persist';
 import { type SecureStore } from '../Platform/secureStore/contract';
 import { type KeyValueStorage } from '../Platform/storage/contract';
-import { INITIAL_STATE as ACC_INITIAL, type AccServerState } from './AccServerRedux';
-import { INITIAL_STATE as SENSOR_INITIAL } from './BedSensorRedux';
-import { INITIAL_STATE as WIFI_INITIAL } from './DeviceWiFiRedux';
+import { SAVED_FIELDS as ACC_FIELDS, type AccServerState } from './AccServerRedux';
+import { SAVED_FIELDS as SENSOR_FIELDS } from './BedSensorRedux';
+import { SAVED_FIELDS as WIFI_FIELDS } from './DeviceWiFiRedux';
 import { reducers, SAVED_SLICES, type RootState, type SavedSliceKey } from './index';
-import { INITIAL_STATE as PUSH_INITIAL } from './PushServiceRedux';
+import { SAVED_FIELDS as PUSH_FIELDS } from './PushServiceRedux';
 import { sanitizeAction, sanitizeFailure, sanitizeReply } from './sanitize';
 import { DEFAULT_SAVED_COPY_BUDGET, savedCopyText } from './savedCopyBudget';
+import { isRecord, restoreRecord, type SavedFields } from './savedFields';
 import { StartupActions } from './StartupRedux';
-import { INITIAL_STATE as WEATHER_INITIAL } from './WeatherRedux';
-import { INITIAL_STATE as SPEAKER_INITIAL } from './WrenloRedux';
+import { SAVED_FIELDS as WEATHER_FIELDS } from './WeatherRedux';
+import { SAVED_FIELDS as SPEAKER_FIELDS } from './WrenloRedux';
 
 export const VERSION_KEY = 'reducerVersion';
 export const TOKEN_KEY = 'authToken';
 
 /* ------------------------------------------------------------ shape check */
 
-type Kind =
-  | 'boolean'
-  | 'boolean|null'
-  | 'number'
-  | 'number|null'
-  | 'string'
-  | 'string|null'
-  | 'record'
-  | 'record|null'
-  | 'record?'
-  | 'records'
-  | 'strings'
-  | 'any'
-  | 'listsById'
-  | 'recordsById'
-  | 'stringsById'
-  | 'analyticsById';
-
-type Schema = Readonly<Record<string, Kind>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isRecordList(value: unknown): boolean {
-  return Array.isArray(value) && value.every(isRecord);
-}
-
-function fits(kind: Kind, value: unknown): boolean {
-  switch (kind) {
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'boolean|null':
-      return value === null || typeof value === 'boolean';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'number|null':
-      return value === null || (typeof value === 'number' && Number.isFinite(value));
-    case 'string':
-      return typeof value === 'string';
-    case 'string|null':
-      return value === null || typeof value === 'string';
-    case 'record':
-      return isRecord(value);
-    case 'record|null':
-      return value === null || isRecord(value);
-    case 'record?':
-      return value === undefined || isRecord(value);
-    case 'records':
-      return isRecordList(value);
-    case 'strings':
-      return Array.isArray(value) && value.every((v) => typeof v === 'string');
-    case 'any':
-      return true;
-    case 'listsById':
-      return isRecord(value) && Object.values(value).every(isRecordList);
-    case 'stringsById':
-      return isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
-    case 'recordsById':
-      return isRecord(value) && Object.values(value).every(isRecord);
-    case 'analyticsById':
-      return (
-        isRecord(value) &&
-        Object.values(value).every(
-          (cache) =>
-            isRecord(cache) &&
-            (cache.week === undefined || isRecordList(cache.week)) &&
-            (cache.month === undefined || isRecordList(cache.month)),
-        )
-      );
-  }
-}
-
-const SCHEMAS: Readonly<Record<SavedSliceKey, Schema>> = {
-  bedsensor: {
-    startup: 'boolean',
-    fetching: 'boolean|null',
-    error: 'record|null',
-    resp: 'any',
-    lastApiAction: 'record|null',
-    foregroundCount: 'number',
-    staging: 'boolean',
-    deviceCreated: 'boolean',
-    devices: 'records',
-    selectedDeviceId: 'string|null',
-    deletingDevice: 'boolean',
-    deviceDeleted: 'boolean',
-    creatingDeviceBio: 'boolean',
-    deviceBioCreated: 'boolean',
-    calibrating: 'string|null',
-    calibrationStartTs: 'number|null',
-    calibrationSuccess: 'boolean',
-    calibrationFailure: 'boolean',
-    summaryReports: 'listsById',
-    todaysReport: 'recordsById',
-    analyticsReports: 'analyticsById',
-    fetchingReports: 'boolean',
-    reportRequests: 'number',
-    refreshingReports: 'boolean',
-    refreshingReportsSuccess: 'boolean',
-    creatingUserReport: 'boolean',
-    userReportCreated: 'boolean',
-    newToRoutines: 'boolean',
-    routines: 'records',
-    creatingRoutine: 'boolean',
-    bedSensorCreated: 'boolean',
-    routineCreated: 'boolean',
-    routineUpdated: 'boolean',
-    firsttime: 'boolean',
-    hasSetOverlayPreference: 'boolean',
-    bedSensorToPair: 'record?',
-    fetchingFollowers: 'boolean',
-    webSocketConnected: 'boolean',
-    noInternet: 'boolean',
-    deletingFollower: 'boolean',
-    followers: 'records',
-    journalDrafts: 'stringsById',
-    journalSaves: 'stringsById',
-  },
-  wrenlo: {
-    fetching: 'boolean|null',
-    error: 'record|null',
-    resp: 'any',
-    lastApiAction: 'record|null',
-    deviceCreated: 'boolean',
-    devices: 'records',
-    selectedDeviceId: 'string|null',
-    deletingDevice: 'boolean',
-    deviceDeleted: 'boolean',
-  },
-  pushservice: {
-    pushToken: 'string|null',
-    pushService: 'string',
-    pushTokenId: 'string|null',
-    notification: 'record',
-    notificationChecked: 'boolean',
-  },
-  weather: {
-    searchingForCity: 'boolean',
-    citiesFound: 'records',
-  },
-  devWifi: {
-    status: 'record',
-    networks: 'records',
-    fetching: 'boolean',
-    error: 'record|null',
-    configWifi: 'boolean',
-  },
-  accServer: {
-    fetching: 'boolean',
-    error: 'record|null',
-    resp: 'any',
-    allDevices: 'records',
-    loginAttempts: 'strings',
-    lastApiAction: 'record|null',
-    deletingUser: 'boolean',
-    passwordChanged: 'boolean',
-    user: 'record',
-    authToken: 'string|null',
-    userDeleted: 'boolean',
-  },
+/** Each saved slice's one declaration of its fields (./savedFields). */
+const SAVED_FIELDS: { readonly [K in SavedSliceKey]: SavedFields<RootState[K]> } = {
+  bedsensor: SENSOR_FIELDS,
+  wrenlo: SPEAKER_FIELDS,
+  pushservice: PUSH_FIELDS,
+  weather: WEATHER_FIELDS,
+  devWifi: WIFI_FIELDS,
+  accServer: ACC_FIELDS,
 };
-
-/** Kept for reference by tests: each schema covers its slice's initial record. */
-export const SAVED_INITIAL_STATES: Readonly<Record<SavedSliceKey, object>> = {
-  bedsensor: SENSOR_INITIAL,
-  wrenlo: SPEAKER_INITIAL,
-  pushservice: PUSH_INITIAL,
-  weather: WEATHER_INITIAL,
-  devWifi: WIFI_INITIAL,
-  accServer: ACC_INITIAL,
-};
-
-/** Fields that may be absent from a saved slice (JSON drops absent values). */
-const MAY_BE_ABSENT: Readonly<Partial<Record<SavedSliceKey, readonly string[]>>> = {
-  // Copies saved before the journal tables existed still fit.
-  bedsensor: ['bedSensorToPair', 'reportRequests', 'journalDrafts', 'journalSaves'],
-  accServer: ['authToken'],
-};
-
-function sliceFits(key: SavedSliceKey, value: unknown): boolean {
-  if (!isRecord(value)) return false;
-  const optional = MAY_BE_ABSENT[key] ?? [];
-  return Object.entries(SCHEMAS[key]).every(([field, kind]) =>
-    field in value ? fits(kind, value[field]) : optional.includes(field),
-  );
-}
 
 export type SavedCopy = Partial<Pick<RootState, SavedSliceKey>>;
 
-/** Parses the text of "primary"; null when it does not parse or any saved slice does not fit. */
+/**
+ * Parses the text of "primary"; null when it does not parse or any saved slice does not fit. A field
+ * missing from a saved slice (a copy from a build before the field existed) gets its initial value.
+ */
 export function parseSavedCopy(text: string): SavedCopy | null {
   let parsed: unknown;
   try {
@@ -259,8 +87,9 @@ export function parseSavedCopy(text: string): SavedCopy | null {
   const copy: Record<string, unknown> = {};
   for (const key of SAVED_SLICES) {
     if (!(key in parsed)) continue;
-    if (!sliceFits(key, parsed[key])) return null;
-    copy[key] = parsed[key];
+    const restored = restoreRecord<object>(SAVED_FIELDS[key], parsed[key]);
+    if (restored === null) return null;
+    copy[key] = restored;
   }
   return copy as SavedCopy;
 }
@@ -471,11 +300,7 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
         tokenKnown = false;
       }
       tokenWriter.known(tokenKnown ? token : undefined);
-      if (typeof token === 'string' && token !== '') {
-        copy.accServer = { ...copy.accServer, authToken: token } as AccServerState;
-      } else if (copy.accServer.authToken === undefined) {
-        copy.accServer = { ...copy.accServer, authToken: null } as AccServerState;
-      }
+      if (typeof token === 'string' && token !== '') copy.accServer = { ...copy.accServer, authToken: token } as AccServerState;
     }
     return copy;
   };
