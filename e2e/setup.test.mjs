@@ -110,7 +110,8 @@ test('the whole road: Devices → type → guide → join → home network → n
   await dialog.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('setup.profile.screen').waitFor();
   const name = page.getByTestId('setup.profile.name.input');
-  assert.equal(await name.inputValue(), 'My Bed Sensor');
+  // the field starts empty; Save would use the default name
+  assert.equal(await name.inputValue(), '');
   await name.fill('Bedroom Nocturo');
   await page.getByTestId('setup.profile.save').click();
   await page.getByTestId('setup.install.screen').waitFor({ timeout: TIMEOUT });

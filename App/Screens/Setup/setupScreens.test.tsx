@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { resetDialogs } from '../../Services/Dialogs/dialogService';
 import { BedSensorActions, BedSensorTypes, WrenloActions, WrenloTypes } from '../../State';
@@ -8,6 +9,10 @@ import { DevicesCongrats } from './DevicesCongrats';
 import { DevicesInstall } from './DevicesInstall';
 import { DevicesIntroView } from './DevicesIntro/DevicesIntroView';
 import { DevicesSelectType } from './DevicesSelectType';
+import { Registration } from './Registration';
+import { SettingsCalibrationScreen } from './SettingsCalibration';
+import { TestDevice } from './TestDevice';
+import { type BarcodeScannerPlatform } from '../../Platform/barcodeScanner';
 
 const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 const TABS = { index: 0, routes: [{ name: 'TabScreen' }] };
@@ -88,5 +93,25 @@ describe('closing screen', () => {
     expect(ofType(BedSensorTypes.UNSET_DEVICE_CREATED)).toHaveLength(1);
     expect(ofType(WrenloTypes.UNSET_DEVICE_CREATED)).toHaveLength(1);
     expect(store.getState().wrenlo.deviceCreated).toBe(false);
+  });
+});
+
+const silentScanner: BarcodeScannerPlatform = {
+  ScannerView: ({ testID }) => <View testID={testID} />,
+  requestPermission: () => Promise.resolve(true),
+  asksPermission: false,
+  typedEntry: false,
+};
+
+describe('header back arrow', () => {
+  test.each([
+    ['calibration settings', (navigation: never) => <SettingsCalibrationScreen navigation={navigation} />],
+    ['device test guide', (navigation: never) => <TestDevice navigation={navigation} />],
+    ['serial-number screen', (navigation: never) => <Registration navigation={navigation} scanner={silentScanner} />],
+  ])('on the %s goes back one screen', (_name, element) => {
+    const navigation = fakeNavigation();
+    mountWithStore(element(navigation as never));
+    fireEvent.press(screen.getByTestId('header.left'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

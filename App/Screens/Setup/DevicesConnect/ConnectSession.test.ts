@@ -92,14 +92,15 @@ describe('position reading', () => {
     expect(state(r).wrenApReady).toBe(true);
   });
 
-  test('an address that only begins with the subnet text is not on the access point', async () => {
+  test('an address that begins with the subnet text counts as on the access point, by the text alone', async () => {
     const r = rig('bdsnr', {
       networks: [{ ssid: 'Lookalike', level: -40, passphrase: '', address: '127.0.0.123.4' }],
       home: 'Lookalike',
     });
     r.session.start();
     await advance(0);
-    expect(state(r).wrenApReady).toBe(false);
+    expect(r.actions.scan).toHaveBeenCalledTimes(1);
+    expect(state(r).wrenApReady).toBe(true);
   });
 
   test('the foreground re-check reads again only in the states that allow it', async () => {
@@ -308,17 +309,20 @@ describe('hand-over', () => {
     expect(JSON.stringify(r.events)).not.toContain('SleepWell2027');
   });
 
-  test('the wait for a normal address is bounded: the success follows after 30 s regardless', async () => {
+  test('no success while the phone has no normal address: the wait has no bound, the overlay stays, and the success follows the address', async () => {
     const r = await ready();
     r.radio.configure({ home: null });
     r.session.connectToNetwork();
     await advance(0);
     r.device.status = { mac: 'M1', status: 3, ssid: 'NocturoHome' };
     await advance(2000);
-    await advance(29999);
+    await advance(10 * 60000);
     expect(r.successes).toEqual([]);
-    await advance(1);
+    expect(state(r).inProgress).toBe(true);
+    await r.radio.join('NocturoHome', 'SleepWell2027');
+    await advance(2000);
     expect(r.successes).toEqual(['M1']);
+    expect(state(r).inProgress).toBe(false);
   });
 
   test.each([
@@ -340,7 +344,7 @@ describe('hand-over', () => {
     await advance(endsAt - 1 - t);
     expect(state(r).wrenApError).toBe(false);
     await advance(1);
-    expect(state(r)).toMatchObject({ wrenApError: true, inProgress: false, errorKind: 'status' });
+    expect(state(r)).toMatchObject({ wrenApError: true, inProgress: false });
     expect(r.events.at(-1)?.name).toBe('wren_ap_timeout');
     expect(handOverErrorKey(state(r).devWiFiStatus)).toBe(key);
   });
@@ -363,24 +367,28 @@ describe('hand-over', () => {
     expect(r.actions.connect).toHaveBeenCalledTimes(2);
   });
 
-  test('the phone off the access point: the join runs first, and credentials go out only once it is confirmed', async () => {
+  test('the phone off the access point: the join runs first and the credentials go out once it hands back, before its verification', async () => {
     const r = await ready();
     await r.radio.join('NocturoHome', 'SleepWell2027');
     r.session.connectToNetwork();
-    await advance(2000 + 5000 + 5000);
+    // one scan and its pause, one join and its pause
+    await advance(5000 + 4000);
     expect(r.actions.connect).not.toHaveBeenCalled();
-    await advance(5000);
+    await advance(1000 + 10);
     expect(r.actions.connect).toHaveBeenCalledTimes(1);
   });
 
-  test('the phone not confirmed on the access point: nothing is sent and the failed-join text shows', async () => {
+  test('credentials are sent also when the join fails; the poll then judges the outcome', async () => {
     const r = await ready();
     await r.radio.join('NocturoHome', 'SleepWell2027');
     r.radio.configure({ joinFailures: 6 });
     r.session.connectToNetwork();
-    await advance(2000 + 5000 + 6 * 5000 + 10);
-    expect(r.actions.connect).not.toHaveBeenCalled();
-    expect(state(r)).toMatchObject({ wrenApError: true, errorKind: 'join', inProgress: false });
+    await advance(5000 + 6 * 5000 + 10);
+    expect(r.actions.connect).toHaveBeenCalledWith('NocturoHome', 'SleepWell2027', '');
+    expect(state(r)).toMatchObject({ wrenApError: false, inProgress: true });
+    await advance(82000);
+    expect(state(r)).toMatchObject({ wrenApError: true, inProgress: false });
+    expect(handOverErrorKey(state(r).devWiFiStatus)).toBe('$change_wifi_device_error');
   });
 
   test('closing the screen stops the poll; the leave after a success still runs', async () => {

@@ -8,11 +8,10 @@
  * - Every timer belongs to the session and stops at `dispose`; a join in flight ends at its next step
  *   and touches the phone's Wi-Fi no more. Only the leave of the access point 1000 ms after a success
  *   outlives the session, so a closed screen still gives the phone back its network.
- * - The home network's credentials go to the device only once the phone is confirmed on the device's
- *   access point (SSID of the kind's prefix, or an address in its subnet); otherwise the hand-over ends
- *   with the failed-join text and nothing is sent.
- * - The wait for a normal address after a success is bounded: the device has already confirmed, so
- *   after the bound the success is shown anyway.
+ * - A hand-over from off the access point first runs the automatic join and then sends the credentials
+ *   whatever its outcome; a failed send shows as the poll's time-out.
+ * - The success alert comes only once the phone has a normal address again; the wait has no bound and
+ *   the overlay stays, while the header's back still leaves the screen.
  * - The password is held only in the session's state and handed to `connect`; it is never logged.
  */
 import { type WifiDetails } from '../../../Platform/netInfo/contract';
@@ -23,10 +22,10 @@ import {
   type AutoConnectState,
   connectEnabled,
   HAND_OVER_LIMIT_S,
-  inSubnet,
   JOINED_LIMIT_S,
   judgeStatus,
   NO_ADDRESS,
+  inSubnetText,
   needsSerialDigits,
   networkNeeds,
   nextEnabled,
@@ -48,10 +47,6 @@ export const LIST_TICKS = 5;
 export const POLL_MS = 2000;
 export const LEAVE_DELAY_MS = 1000;
 export const ADDRESS_POLL_MS = 2000;
-/** 30 s of address checks after a success before the success is shown regardless. */
-export const ADDRESS_TICKS = 15;
-
-export type HandOverError = 'status' | 'join';
 
 export interface ConnectState {
   readonly autoConnectState: AutoConnectState;
@@ -69,8 +64,6 @@ export interface ConnectState {
   readonly showUsername: boolean;
   readonly passwordHidden: boolean;
   readonly wrenApError: boolean;
-  /** What the error line explains: the device's status record, or a phone that is off the access point. */
-  readonly errorKind: HandOverError;
   readonly devWiFiStatus: DevWiFiStatus;
   readonly manualModalVisible: boolean;
 }
@@ -91,7 +84,6 @@ export const INITIAL_CONNECT_STATE: ConnectState = {
   showUsername: false,
   passwordHidden: true,
   wrenApError: false,
-  errorKind: 'status',
   devWiFiStatus: {},
   manualModalVisible: false,
 };
@@ -145,8 +137,6 @@ export class ConnectSession {
   private readonly timers = new Set<unknown>();
   private readonly clock: Clock;
   private closed = false;
-  /** Settles with the outcome of the running verification ticks (true: access point reached). */
-  private verification: Promise<boolean> | null = null;
 
   constructor(private readonly deps: ConnectDeps) {
     this.clock = deps.clock ?? globalClock;
@@ -259,13 +249,9 @@ export class ConnectSession {
     });
   }
 
-  /**
-   * Finds and joins the kind's access point. Resolves once the verification ticks are started, or at
-   * any earlier end; the ticks' outcome is `this.verification`.
-   */
+  /** Finds and joins the kind's access point. Resolves once the verification ticks are started, or at any earlier end. */
   async autoConnectWiFi(): Promise<void> {
     const { wifi, kind } = this.deps;
-    this.verification = null;
     const android = wifi.os === 'android';
     if (android) {
       this.set({ autoConnectState: 'permission' });
@@ -301,7 +287,7 @@ export class ConnectSession {
       this.handleConnectTimeout();
       return;
     }
-    this.verification = this.verify();
+    this.verify();
   }
 
   private async searchByScanning(): Promise<string | null> {
@@ -342,24 +328,20 @@ export class ConnectSession {
     return false;
   }
 
-  private verify(): Promise<boolean> {
-    return new Promise((settle) => {
-      this.every(STEP_MS, async (n) => {
-        const { ssid, ip } = await this.readPhone();
-        if (this.closed) return false;
-        this.set({ phoneSsid: ssid, phoneIp: ip });
-        if (onKindAccessPoint(ssid, ip, this.deps.kind.prefix, this.deps.subnet)) {
-          settle(true);
-          void this.handleConnectOk();
-          return false;
-        }
-        if (n >= VERIFY_TICKS) {
-          settle(false);
-          this.handleConnectTimeout();
-          return false;
-        }
-        return true;
-      });
+  private verify(): void {
+    this.every(STEP_MS, async (n) => {
+      const { ssid, ip } = await this.readPhone();
+      if (this.closed) return false;
+      this.set({ phoneSsid: ssid, phoneIp: ip });
+      if (onKindAccessPoint(ssid, ip, this.deps.kind.prefix, this.deps.subnet)) {
+        void this.handleConnectOk();
+        return false;
+      }
+      if (n >= VERIFY_TICKS) {
+        this.handleConnectTimeout();
+        return false;
+      }
+      return true;
     });
   }
 
@@ -444,20 +426,12 @@ export class ConnectSession {
     this.set({ inProgress: true });
     const { ip } = await this.readPhone();
     if (this.closed) return;
-    if (!inSubnet(ip, this.deps.subnet) && ip !== NO_ADDRESS) {
+    if (!inSubnetText(ip, this.deps.subnet) && ip !== NO_ADDRESS) {
       await this.autoConnectWiFi();
       if (this.closed) return;
-      if (this.verification !== null) await this.verification;
-      if (this.closed) return;
-    }
-    const phone = await this.readPhone();
-    if (this.closed) return;
-    if (!onKindAccessPoint(phone.ssid, phone.ip, this.deps.kind.prefix, this.deps.subnet)) {
-      this.set({ inProgress: false, wrenApError: true, errorKind: 'join' });
-      return;
     }
     this.deps.actions.connect(ssid, password, username);
-    this.set({ wrenApError: false, errorKind: 'status', inProgress: true });
+    this.set({ wrenApError: false, inProgress: true });
     this.poll(this.clock.now());
   }
 
@@ -478,7 +452,7 @@ export class ConnectSession {
         case 'timeout':
         case 'wrongPassword':
           this.deps.logEvent(verdict === 'timeout' ? 'wren_ap_timeout' : 'wren_ap_wrong_password', params);
-          this.set({ wrenApError: true, errorKind: 'status', inProgress: false, devWiFiStatus: status });
+          this.set({ wrenApError: true, inProgress: false, devWiFiStatus: status });
           return false;
         case 'continue':
           if (status.status === 3) limitS = JOINED_LIMIT_S;
@@ -500,18 +474,13 @@ export class ConnectSession {
         await wifi.forceWifiUsage(false).catch(() => undefined);
       })();
     }, LEAVE_DELAY_MS);
-    const finish = () => {
-      this.set({ inProgress: false });
-      if (!this.closed) this.deps.onSuccess(mac);
-    };
-    this.every(ADDRESS_POLL_MS, async (n) => {
+    this.every(ADDRESS_POLL_MS, async () => {
       const { ip } = await this.readPhone();
       if (this.closed) return false;
-      if (offAccessPoint(ip, this.deps.subnet) || n >= ADDRESS_TICKS) {
-        finish();
-        return false;
-      }
-      return true;
+      if (!offAccessPoint(ip, this.deps.subnet)) return true;
+      this.set({ inProgress: false });
+      this.deps.onSuccess(mac);
+      return false;
     });
   }
 }

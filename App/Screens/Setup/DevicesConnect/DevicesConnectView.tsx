@@ -17,7 +17,6 @@ import { SetupFrame, setupStyles } from '../SetupFrame';
 import {
   type AccessPointKind,
   connectEnabled,
-  failedJoinText,
   handOverErrorKey,
   NO_ADDRESS,
   nextEnabled,
@@ -58,13 +57,7 @@ export function DevicesConnectView(props: DevicesConnectViewProps): React.JSX.El
   const title = connectOnly ? '$devices_change_wifi' : sensor ? '$add_device_title' : '$add_speaker_title';
   const apText = (key: TextKey) => I18n.t(key, accessPointTextValues(state.autoConnectSsid, kind.passphrase));
 
-  let errorLine: string | null = null;
-  if (state.wrenApError) {
-    errorLine =
-      state.errorKind === 'join'
-        ? failedJoinText(kind.word, props.needsManualJoin, apText)
-        : I18n.t(handOverErrorKey(state.devWiFiStatus));
-  }
+  const errorLine = state.wrenApError ? I18n.t(handOverErrorKey(state.devWiFiStatus)) : null;
 
   return (
     <SetupFrame

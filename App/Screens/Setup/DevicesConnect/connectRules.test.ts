@@ -1,6 +1,9 @@
 import {
   handOverErrorKey,
-  inSubnet,
+  inSubnetText,
+  onAnyAccessPoint,
+  onKindAccessPoint,
+  startsInSubnet,
   judgeStatus,
   offAccessPoint,
   orderNetworks,
@@ -18,13 +21,22 @@ test.each([
 });
 
 test.each([
-  ['192.168.4.10', true],
-  ['192.168.43.10', false],
-  ['10.192.168.4', false],
-  ['192.168.4', false],
-  ['', false],
-])('the address %j is in the subnet 192.168.4: %s', (address, inside) => {
-  expect(inSubnet(address, '192.168.4')).toBe(inside);
+  // address, contains the prefix, begins with it
+  ['192.168.4.10', true, true],
+  ['192.168.43.10', true, true],
+  ['10.192.168.4', true, false],
+  ['192.168.1.20', false, false],
+  ['', false, false],
+])('the address %j against the subnet text 192.168.4: contains %s, begins with %s', (address, contains, begins) => {
+  expect(inSubnetText(address, '192.168.4')).toBe(contains);
+  expect(startsInSubnet(address, '192.168.4')).toBe(begins);
+  expect(onKindAccessPoint('Home', address, 'WRENBD_', '192.168.4')).toBe(contains);
+  expect(onAnyAccessPoint('Home', address, '192.168.4')).toBe(begins);
+});
+
+test('an empty subnet prefix (a host that is no IPv4 address) matches no address', () => {
+  expect(inSubnetText('10.0.0.2', '')).toBe(false);
+  expect(startsInSubnet('10.0.0.2', '')).toBe(false);
 });
 
 test.each([

@@ -39,28 +39,32 @@ export function subnetPrefix(accessPointUrl: string): string {
 }
 
 /**
- * Whether `address` lies in the subnet `prefix`: its first three numbers equal the prefix's exactly,
- * so "192.168.4" never matches "192.168.43.10" (a text prefix test would).
+ * The access point's subnet by the address text: `inSubnetText` where the address need only contain the
+ * prefix (the join's verification, the hand-over, the wait after a success), `startsInSubnet` where it
+ * must begin with it (the position reading). An empty prefix (a host that is no IPv4 address) matches
+ * nothing.
  */
-export function inSubnet(address: string, prefix: string): boolean {
-  if (prefix === '') return false;
-  const parts = address.trim().split('.');
-  return parts.length === 4 && parts.slice(0, 3).join('.') === prefix;
+export function inSubnetText(address: string, prefix: string): boolean {
+  return prefix !== '' && address.includes(prefix);
 }
 
-/** On a device's access point: SSID of either kind's prefix, or an address in the access point's subnet. */
+export function startsInSubnet(address: string, prefix: string): boolean {
+  return prefix !== '' && address.startsWith(prefix);
+}
+
+/** On a device's access point: SSID of either kind's prefix, or an address beginning with the subnet prefix. */
 export function onAnyAccessPoint(ssid: string, address: string, prefix: string): boolean {
-  return ssid.startsWith(SPEAKER_AP_PREFIX) || ssid.startsWith(SENSOR_AP_PREFIX) || inSubnet(address, prefix);
+  return ssid.startsWith(SPEAKER_AP_PREFIX) || ssid.startsWith(SENSOR_AP_PREFIX) || startsInSubnet(address, prefix);
 }
 
-/** On this kind's access point (the join's verification). */
+/** On this kind's access point (the join's verification): its SSID prefix, or an address containing the subnet prefix. */
 export function onKindAccessPoint(ssid: string, address: string, kindPrefix: string, prefix: string): boolean {
-  return ssid.startsWith(kindPrefix) || inSubnet(address, prefix);
+  return ssid.startsWith(kindPrefix) || inSubnetText(address, prefix);
 }
 
-/** The phone has a normal address again: outside the access point's subnet and not "0.0.0.0". */
+/** The phone has a normal address again: it neither contains the subnet prefix nor is "0.0.0.0". */
 export function offAccessPoint(address: string, prefix: string): boolean {
-  return address !== '' && address !== NO_ADDRESS && !inSubnet(address, prefix);
+  return address !== '' && address !== NO_ADDRESS && !inSubnetText(address, prefix);
 }
 
 export const MIN_AP_LEVEL = -80;

@@ -43,8 +43,9 @@ const createFailure = (slice: 'sensor' | 'speaker', error: object) => {
 test.each([
   ['bdsnr', 'My Bed Sensor', BedSensorTypes.CREATE_DEVICE],
   ['speaker', 'My Wrenlo', WrenloTypes.CREATE_DEVICE],
-] as const)('Save without typing creates the %s under its default name, after clearing both errors', (type, name, createType) => {
+] as const)('Save without typing creates the %s under its default name, though the field starts empty, after clearing both errors', (type, name, createType) => {
   const { actions } = mount(type);
+  expect(screen.getByTestId('setup.profile.name.input').props.value).toBe('');
   save();
   const sent = actions.slice(-3).map((a) => a.type);
   expect(sent).toEqual([BedSensorTypes.CLEAR_ERROR, WrenloTypes.CLEAR_ERROR, createType]);
@@ -98,16 +99,16 @@ test('a failure without a message only ends the spinner; Save works again', () =
   expect(ofType(BedSensorTypes.CREATE_DEVICE)).toHaveLength(2);
 });
 
-test('another request failing while saving, or a create failing while not saving, is not this screen’s outcome', () => {
+test.each([
+  ['a sensor list request while saving', true, () => BedSensorActions.apiFailure({ status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'list' } }, BedSensorActions.getDevices())],
+  ['a speaker list request while saving', true, () => WrenloActions.apiFailure({ status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'list' } }, WrenloActions.getDevices())],
+  ['a create before any save', false, () => createFailure('sensor', { status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'list' } })],
+] as const)('any error newly set while the screen shows counts as the create failure: %s', (_name, saving, failure) => {
   const { store } = mount();
-  act(() => void store.dispatch(createFailure('sensor', { status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'stale' } })));
-  save();
-  act(() => void store.dispatch(BedSensorActions.apiFailure({ status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'list' } }, BedSensorActions.getDevices())));
-  act(() => void store.dispatch(WrenloActions.apiFailure({ status: 500, ok: false, problem: 'SERVER_ERROR', data: { message: 'x' } }, WrenloActions.getDevices())));
-  expect(dialogMessages()).toEqual([]);
-  expect(screen.getByTestId('setup.profile.busy')).toBeOnTheScreen();
-  act(() => void store.dispatch(createFailure('sensor', { status: 400, ok: false, problem: 'CLIENT_ERROR', data: { message: 'Invalid timezone' } })));
-  expect(dialogMessages()).toEqual(['Invalid timezone']);
+  if (saving) save();
+  act(() => void store.dispatch(failure()));
+  expect(dialogMessages()).toEqual(['list']);
+  expect(screen.queryByTestId('setup.profile.busy')).toBeNull();
 });
 
 test.each([

@@ -1,17 +1,17 @@
 /**
  * Route "DevicesProfileScreen": names the new device and creates it on its back end.
- * - The name starts as the type's default name, so Save works at once; an empty name disables Save.
- *   A burst of presses, each within 1000 ms of the one before, saves once.
- * - The screen reacts to a failure only while its own save is in progress and only when the failed
- *   action is its slice's create: another request failing meanwhile (a device list, say) is not the
- *   create's outcome. A failure with a message shows the alert whose OK ends the road at home; one
- *   without a message only ends the spinner.
+ * - The name starts as the type's default name, so Save works at once, while the field starts empty;
+ *   typing replaces the name, and an empty name disables Save. A burst of presses, each within 1000 ms
+ *   of the one before, saves once.
+ * - Any error newly set in either slice while the screen shows counts as the create's failure (the
+ *   sensor failure worker is idle during set-up, so this screen is where a failed create is told). A
+ *   failure with a message shows the alert whose OK ends the road at home; one without a message only
+ *   ends the spinner.
  * - Created: on to the install prompt (sensor) or the closing screen (speaker); the flags stay set for
  *   those screens to clear.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { type UnknownAction } from 'redux';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { AppText, Button, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
@@ -24,7 +24,6 @@ import {
   deviceTimezone,
   failureMessageText,
   type FailureMessage,
-  isOwnCreateFailure,
   sensorFailureMessage,
   speakerFailureMessage,
   type StoredFailureLike,
@@ -45,9 +44,7 @@ export interface DevicesProfileViewProps {
   deviceCreated: boolean;
   speakerCreated: boolean;
   error: StoredFailureLike | null;
-  errorAction: UnknownAction | null;
   speakerError: StoredFailureLike | null;
-  speakerErrorAction: UnknownAction | null;
   createDevice: (data: CreateData) => void;
   createSpeaker: (data: CreateData) => void;
   clearError: () => void;
@@ -70,6 +67,7 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
   const { navigation, route, deviceCreated, speakerCreated, error, speakerError } = props;
   const { mac, type, backKey } = route.params;
   const [name, setName] = useState(() => defaultDeviceName(type));
+  const [fieldText, setFieldText] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const lastPress = useRef<number | null>(null);
   const now = props.now ?? Date.now;
@@ -90,11 +88,10 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
       latest.current.navigation.navigate(next, { type: type ?? 'speaker' });
       return;
     }
-    if (!inProgress) return;
     let message: FailureMessage | undefined;
-    if (error && error !== previousError && isOwnCreateFailure(latest.current.errorAction, 'sensor')) {
+    if (error && error !== previousError) {
       message = sensorFailureMessage(error);
-    } else if (speakerError && speakerError !== previousSpeakerError && isOwnCreateFailure(latest.current.speakerErrorAction, 'speaker')) {
+    } else if (speakerError && speakerError !== previousSpeakerError) {
       message = speakerFailureMessage(speakerError);
     }
     if (message === undefined) return;
@@ -107,7 +104,7 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
       cancelable: false,
       buttons: [{ text: I18n.t('$dialog_btn_ok'), onPress: () => latest.current.resetToTabs() }],
     });
-  }, [deviceCreated, speakerCreated, error, speakerError, inProgress, wasCreated, wasSpeakerCreated, previousError, previousSpeakerError, type]);
+  }, [deviceCreated, speakerCreated, error, speakerError, wasCreated, wasSpeakerCreated, previousError, previousSpeakerError, type]);
 
   const save = () => {
     const at = now();
@@ -128,7 +125,15 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
       <AppText cap="screen" style={styles.headline}>
         {I18n.t('$add_device_headline')}
       </AppText>
-      <TextField value={name} onChangeText={setName} look="underline" testID="setup.profile.name" />
+      <TextField
+        value={fieldText}
+        onChangeText={(text) => {
+          setFieldText(text);
+          setName(text);
+        }}
+        look="underline"
+        testID="setup.profile.name"
+      />
       <AppText cap="screen" style={styles.note}>
         {I18n.t('$add_device_notes')}
       </AppText>

@@ -1,6 +1,6 @@
 /**
- * Route "DevicesProfileScreen": `DevicesProfile`, bound to both slices' created flags and failures (with
- * the action that failed) and to their create and clear actions.
+ * Route "DevicesProfileScreen": `DevicesProfile`, bound to both slices' created flags and failures and
+ * to their create and clear actions.
  */
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
@@ -13,9 +13,7 @@ export const mapStateToProps = (state: RootState) => ({
   deviceCreated: state.bedsensor.deviceCreated,
   speakerCreated: state.wrenlo.deviceCreated,
   error: state.bedsensor.error,
-  errorAction: state.bedsensor.lastApiAction,
   speakerError: state.wrenlo.error,
-  speakerErrorAction: state.wrenlo.lastApiAction,
 });
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({

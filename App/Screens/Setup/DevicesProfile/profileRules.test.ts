@@ -1,9 +1,6 @@
-import { BedSensorActions } from '../../../State/BedSensorRedux';
-import { WrenloActions } from '../../../State/WrenloRedux';
 import {
   defaultDeviceName,
   deviceTimezone,
-  isOwnCreateFailure,
   maskEmail,
   sensorFailureMessage,
   speakerFailureMessage,
@@ -50,13 +47,4 @@ test('a speaker 409 is "assigned to another user" whatever its body says', () =>
     key: '$add_device_speaker_in_use',
   });
   expect(speakerFailureMessage({ status: 500, data: { message: 'Boom' } })).toEqual({ text: 'Boom' });
-});
-
-test('only the failure of a create request of the same slice counts', () => {
-  const create = { mac: 'M', name: 'n', type: 'bdsnr', timezone: { id: 'UTC' } };
-  expect(isOwnCreateFailure(BedSensorActions.createDevice(create), 'sensor')).toBe(true);
-  expect(isOwnCreateFailure(BedSensorActions.getDevices(), 'sensor')).toBe(false);
-  expect(isOwnCreateFailure(WrenloActions.createDevice(create), 'sensor')).toBe(false);
-  expect(isOwnCreateFailure(WrenloActions.createDevice(create), 'speaker')).toBe(true);
-  expect(isOwnCreateFailure(null, 'speaker')).toBe(false);
 });

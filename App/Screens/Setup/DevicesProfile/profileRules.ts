@@ -1,12 +1,9 @@
 /**
  * Pure rules of the naming screen: default names, the zone record of the create request, the masked
- * owner address, and which store failure belongs to the screen's own create request and what it says.
+ * owner address, and what a failed create says.
  */
-import { type UnknownAction } from 'redux';
 import { I18n, type TextKey } from '../../../I18n';
 import { type DeviceTimezone } from '../../../Services/Records';
-import { BedSensorTypes } from '../../../State/BedSensorRedux';
-import { WrenloTypes } from '../../../State/WrenloRedux';
 
 /** Fixed English names, not translation keys. */
 export function defaultDeviceName(type: string | undefined): string {
@@ -40,12 +37,6 @@ const dataOf = (error: StoredFailureLike): unknown => ('data' in error ? error.d
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
-/** The failure is the create request's own: its action's type is the create of that slice. */
-export function isOwnCreateFailure(lastApiAction: UnknownAction | null | undefined, slice: 'sensor' | 'speaker'): boolean {
-  const type = slice === 'sensor' ? BedSensorTypes.CREATE_DEVICE : WrenloTypes.CREATE_DEVICE;
-  return lastApiAction?.type === type;
-}
 
 export type FailureMessage = { readonly key: TextKey; readonly email?: string } | { readonly text: string } | null;
 

@@ -32,7 +32,7 @@ export type RegistrationCreateData = {
 };
 
 export interface RegistrationViewProps {
-  navigation: { navigate: (route: 'CalibrationScreen') => void };
+  navigation: { navigate: (route: 'CalibrationScreen') => void; goBack: () => void };
   /** The Devices tab, brought back to the top of the stack (closing the set-up screens). */
   gotoDevices: () => void;
   bedSensorToPair: BedSensorLookup | undefined;
@@ -138,7 +138,7 @@ export function RegistrationView(props: RegistrationViewProps): React.JSX.Elemen
   const spinner = inProgress ? <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="registration.busy" /> : null;
 
   return (
-    <SetupFrame header={{ title: I18n.t('$add_bed_sensor_screen_header') }} testID="registration.screen">
+    <SetupFrame header={{ title: I18n.t('$add_bed_sensor_screen_header'), navigation }} testID="registration.screen">
       {namePage ? (
         <View testID="registration.name.page">
           <AppText cap="screen" style={[setupStyles.paragraph, styles.headline]}>

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type BedSensorDevice } from '../../../Services/Records';
 import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState } from '../../../State';
-import { mountWithStore } from '../../../../test/helpers/screenHarness';
+import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
 import { SettingsCalibrationScreen } from '.';
 
 function mount(fields: Partial<BedSensorDevice>) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const bedsensor: RootState['bedsensor'] = { ...initial.bedsensor, devices: [{ _id: 's1', name: 'Guest bed', ...fields }], selectedDeviceId: 's1' };
-  return mountWithStore(<SettingsCalibrationScreen />, { bedsensor });
+  return mountWithStore(<SettingsCalibrationScreen navigation={fakeNavigation()} />, { bedsensor });
 }
 
 const ticked = () =>

@@ -10,15 +10,17 @@ import { AppText, ListRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { type BedSensorDevice } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
+import { type HeaderNavigation } from '../../../Components/Header';
 import { SetupFrame } from '../SetupFrame';
 import { CALIBRATION_SECTIONS, calibrationForm, choose, type SectionField } from './calibrationSettingsRules';
 
 export interface SettingsCalibrationViewProps {
+  navigation: HeaderNavigation;
   device: BedSensorDevice | null;
   updateDevice: (deviceId: string, data: Record<string, unknown>) => void;
 }
 
-export function SettingsCalibrationView({ device, updateDevice }: SettingsCalibrationViewProps): React.JSX.Element {
+export function SettingsCalibrationView({ navigation, device, updateDevice }: SettingsCalibrationViewProps): React.JSX.Element {
   const [form, setForm] = useState(() => calibrationForm(device));
   const change = (field: SectionField, value: string) => {
     const next = choose(form, field, value);
@@ -27,7 +29,7 @@ export function SettingsCalibrationView({ device, updateDevice }: SettingsCalibr
     if (typeof id === 'string') next.bodies.forEach((body) => updateDevice(id, body));
   };
   return (
-    <SetupFrame header={{ title: I18n.t('$setting_calibration_settings'), subTitle: device?.name ?? null }} testID="calibrationsettings.screen">
+    <SetupFrame header={{ title: I18n.t('$setting_calibration_settings'), subTitle: device?.name ?? null, navigation }} testID="calibrationsettings.screen">
       {CALIBRATION_SECTIONS.map((section) => (
         <View key={section.field} style={styles.section} testID={`calibrationsettings.${section.field}`}>
           <AppText cap="screen" style={styles.heading}>

@@ -50,7 +50,7 @@ export function TestDeviceView({ navigation }: TestDeviceViewProps): React.JSX.E
   return (
     <View style={styles.screen} testID="testdevice.screen">
       <StatusBar barStyle="dark-content" backgroundColor={Colors.header} />
-      <Header title={I18n.t('$devices_test_device')} />
+      <Header title={I18n.t('$devices_test_device')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pager
           ref={pager}
