@@ -18,7 +18,7 @@
  *   registration has been withdrawn with it.
  */
 import { type UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Routes } from '../Navigation/Routes';
 import { type RouteWithoutParams } from '../Navigation/types';
@@ -33,7 +33,7 @@ import { WrenloActions } from '../State/WrenloRedux';
 import { asRecord } from '../State/record';
 import { handleApiFailure } from './AccServerFailureWorkers';
 import { isAbsent, listBody, thrownFailure } from './replies';
-import { type Saga } from './requestStep';
+import { ignoreBody, settle, type Saga } from './requestStep';
 import { endSession, releaseAfterPushWithdrawal } from './WebSocketWorkers';
 
 type Act<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
@@ -60,15 +60,13 @@ function unexpectedReply(result: ApiResult): ApiResult {
 
 type Called = { readonly ok: true; readonly result: ApiResult } | { readonly ok: false };
 
-/** Calls one client operation; a throw becomes `apiFailure` at once. */
+/** Calls one client operation; a failed result is the caller's to read, a throw becomes `apiFailure` at once. */
 function* request(action: object, operation: () => Promise<ApiResult>): Saga<Called> {
-  try {
-    const result = (yield call(operation)) as ApiResult;
-    return { ok: true, result };
-  } catch (error) {
-    yield put(A.apiFailure(thrownFailure(error), asAction(action)));
-    return { ok: false };
-  }
+  const settled = yield* settle(operation, ignoreBody);
+  if (settled.ok) return { ok: true, result: settled.result };
+  if (!settled.threw) return { ok: true, result: settled.failure as ApiResult };
+  yield put(A.apiFailure(settled.failure, asAction(action)));
+  return { ok: false };
 }
 
 /** How a request reads a 401: the requests that carry no token (sign-in, sign-up, reset) take it as a refusal. */

@@ -8,12 +8,12 @@
  * stays in place. The home network's password travels only in the request; failures carry the result's
  * four fields, never the request.
  */
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { type ApiResult, type DeviceWiFiApi } from '../Services/Api';
 import { type DevWiFiStatus, type WifiNetwork } from '../Services/Records';
 import { DeviceWiFiActions as A } from '../State/DeviceWiFiRedux';
-import { isAbsent, listBody, requiredRecord, thrownFailure } from './replies';
-import { type Saga } from './requestStep';
+import { isAbsent, listBody, requiredRecord } from './replies';
+import { ignoreBody, settle, type Outcome, type Saga } from './requestStep';
 
 type Act<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -26,29 +26,24 @@ export function networksFromBody(data: unknown): WifiNetwork[] {
   return listBody<WifiNetwork>(data);
 }
 
-type Read<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
-
-function* request<T>(operation: () => Promise<ApiResult>, read: (result: ApiResult) => T): Saga<Read<T>> {
-  let result: ApiResult;
-  let value: T | undefined;
-  try {
-    result = (yield call(operation)) as ApiResult;
-    if (result.ok && !isAbsent(result.data)) value = read(result);
-  } catch (error) {
-    yield put(A.apiFailure(thrownFailure(error)));
+/** One request whose reply must hold a body; a failure, or a reply without one, becomes `apiFailure`. */
+function* request<T>(operation: () => Promise<ApiResult>, read: (data: unknown) => T): Saga<Outcome<T>> {
+  const settled = yield* settle(operation, (data) => (isAbsent(data) ? undefined : read(data)));
+  if (!settled.ok) {
+    yield put(A.apiFailure(settled.failure));
     return { ok: false };
   }
-  if (!result.ok || value === undefined) {
-    yield put(A.apiFailure(result));
+  if (settled.value === undefined) {
+    yield put(A.apiFailure(settled.result));
     return { ok: false };
   }
-  return { ok: true, value };
+  return { ...settled, value: settled.value };
 }
 
 export function* getStatus(devWifiApi: DeviceWiFiApi, _action: Act<'getStatus'>): Saga {
   const out = yield* request(
     () => devWifiApi.status(),
-    (r) => requiredRecord<DevWiFiStatus>(r.data),
+    (data) => requiredRecord<DevWiFiStatus>(data),
   );
   if (out.ok) yield put(A.statusFetched(out.value));
 }
@@ -56,7 +51,7 @@ export function* getStatus(devWifiApi: DeviceWiFiApi, _action: Act<'getStatus'>)
 export function* scan(devWifiApi: DeviceWiFiApi, _action: Act<'scan'>): Saga {
   const out = yield* request(
     () => devWifiApi.scan(),
-    (r) => networksFromBody(r.data),
+    (data) => networksFromBody(data),
   );
   if (out.ok) yield put(A.networkFetched(out.value));
 }
@@ -72,10 +67,6 @@ export function* stopAp(devWifiApi: DeviceWiFiApi, _action: Act<'stopAp'>): Saga
 }
 
 function* outcomeOnly(operation: () => Promise<ApiResult>): Saga {
-  try {
-    const result = (yield call(operation)) as ApiResult;
-    if (!result.ok) yield put(A.apiFailure(result));
-  } catch (error) {
-    yield put(A.apiFailure(thrownFailure(error)));
-  }
+  const settled = yield* settle(operation, ignoreBody);
+  if (!settled.ok) yield put(A.apiFailure(settled.failure));
 }

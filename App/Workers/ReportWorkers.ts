@@ -26,7 +26,7 @@ import {
   refreshWindows,
   type DateWindow,
 } from './reportWindows';
-import { attempt, type Saga } from './requestStep';
+import { attempt, settle, type Saga, type Settled } from './requestStep';
 
 type Act<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -93,19 +93,6 @@ export function* getAnalyticsReports(api: SensorApi, action: Act<'getAnalyticsRe
 
 function analytics(api: SensorApi, deviceId: string, type: 'week' | 'month', window: DateWindow): Promise<ApiResult> {
   return api.getAnalyticsReports(deviceId, type, window.begin, window.end);
-}
-
-type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: unknown };
-
-/** One request of the refresh: its read value, or its failure (a failed result or a thrown error). */
-function* settle<T>(operation: () => Promise<ApiResult>, read: (data: unknown) => T): Saga<Settled<T>> {
-  try {
-    const result = (yield call(operation)) as ApiResult;
-    if (!result.ok) return { ok: false, failure: result };
-    return { ok: true, value: read(result.data) };
-  } catch (error) {
-    return { ok: false, failure: thrownFailure(error) };
-  }
 }
 
 /** A 401 beats a network failure, which beats any other failure; among equals, the first in request order. */

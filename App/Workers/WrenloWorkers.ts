@@ -15,16 +15,13 @@
  */
 import { type UnknownAction } from 'redux';
 import { put, select } from 'redux-saga/effects';
-import { NavigationService } from '../Navigation/NavigationService';
-import { Routes } from '../Navigation/Routes';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
 import { type SpeakerDevice } from '../Services/Records';
 import { WrenloActions as A, WrenloSelectors } from '../State/WrenloRedux';
 import { speakerFailureDecision } from '../State/failureDecisions';
-import { signOutUnauthorized } from './AccServerFailureWorkers';
+import { carryOutFailure } from './failurePolicy';
 import { listBody } from './replies';
 import { attempt, ignoreBody, type FailureSteps, type Saga } from './requestStep';
-import { showApiFailureDialog } from './SensorFailureWorkers';
 
 type Act<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -87,22 +84,10 @@ export function* handleApiFailure(
   accApi: AccServerApi,
   action: Act<'apiFailure'>,
 ): Saga {
-  switch (speakerFailureDecision(action.error, action.orgAction)) {
-    case 'signOut':
-      yield* signOutUnauthorized(api, wrenloApi, accApi);
-      return;
-    case 'noInternet':
-      NavigationService.reset({
-        index: 0,
-        routes: [{ name: Routes.NoInternetScreen, params: { action: action.orgAction, error: action.error } }],
-      });
-      return;
-    case 'dialog':
-      showApiFailureDialog();
-      return;
-    default:
-      return;
-  }
+  yield* carryOutFailure(speakerFailureDecision(action.error, action.orgAction), {
+    backEnds: { api, wrenloApi, accApi },
+    noInternetParams: { action: action.orgAction, error: action.error },
+  });
 }
 
 export const WrenloWorkers = { getDevices, createDevice, updateDevice, updateAvatar, deleteDevice, handleApiFailure };

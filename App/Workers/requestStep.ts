@@ -1,6 +1,6 @@
 /**
- * The request step shared by the sensor-side workers: call one client operation, read its reply, and on a
- * failed result or a thrown error dispatch the worker's failure actions.
+ * The request step shared by the workers: call one client operation, read its reply, and on a failed
+ * result or a thrown error dispatch the worker's failure actions (or hand the failure back: `settle`).
  *
  * Invariants: the step never throws (cancellation aside); a thrown error, including a reply body of the
  * wrong shape (./replies), is reported as `{ message }` plain data, so failures stay storable; the failure
@@ -45,6 +45,25 @@ export function* fail(
 }
 
 /**
+ * What one client call came to: the value read from a successful reply, or the failure: the failed
+ * result (`threw` false), or a thrown error or unreadable reply as `{ message }` (`threw` true).
+ */
+export type Settled<T> =
+  | { readonly ok: true; readonly value: T; readonly result: ApiResult }
+  | { readonly ok: false; readonly failure: unknown; readonly threw: boolean };
+
+/** Calls `operation` and reads a successful reply with `read`; never throws (cancellation aside). */
+export function* settle<T>(operation: () => Promise<ApiResult>, read: (data: unknown) => T): Saga<Settled<T>> {
+  try {
+    const result = (yield call(operation)) as ApiResult;
+    if (!result.ok) return { ok: false, failure: result, threw: false };
+    return { ok: true, value: read(result.data), result };
+  } catch (error) {
+    return { ok: false, failure: thrownFailure(error), threw: true };
+  }
+}
+
+/**
  * Calls `operation`, reads a successful reply with `read` and returns the value; on failure dispatches the
  * failure steps and returns `{ ok: false }`.
  */
@@ -54,20 +73,12 @@ export function* attempt<T>(
   read: (data: unknown) => T,
   steps: FailureSteps = {},
 ): Saga<Outcome<T>> {
-  let result: ApiResult;
-  let value: T | undefined;
-  try {
-    result = (yield call(operation)) as ApiResult;
-    if (result.ok) value = read(result.data);
-  } catch (error) {
-    yield* fail(action, thrownFailure(error), steps, true);
+  const settled = yield* settle(operation, read);
+  if (!settled.ok) {
+    yield* fail(action, settled.failure, steps, settled.threw);
     return { ok: false };
   }
-  if (!result.ok) {
-    yield* fail(action, result, steps);
-    return { ok: false };
-  }
-  return { ok: true, value: value as T, result };
+  return settled;
 }
 
 /** A reader for replies that nobody reads. */
