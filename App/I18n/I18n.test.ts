@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { I18n } from './I18n';
 import { TEXT_TABLES } from './allTables';
-import { createI18n, fillPlaceholders, tableLanguageFor, type TextTables } from './lookup';
+import { createI18n, fillPlaceholders, tableLanguageFor } from './lookup';
+import { type TextTables } from './tableTypes';
 import { type StringsTable, type TextKey } from './keys';
 import { phoneLocaleCode } from './phoneLocale';
 import { StringsEn } from './StringsEn';

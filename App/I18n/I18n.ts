@@ -10,6 +10,7 @@ import { phoneLocaleCode } from './phoneLocale';
 import { loadTextTable } from './textTables';
 
 export * from './lookup';
+export type { LoadedTables, TableLanguage, TextTables } from './tableTypes';
 
 export const I18n: Translator = createI18n(phoneLocaleCode());
 

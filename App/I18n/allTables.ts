@@ -1,5 +1,5 @@
 /** All three text tables at once, for the table tests and the translators' placeholder review. */
-import { type TextTables } from './lookup';
+import { type TextTables } from './tableTypes';
 import { StringsEn } from './StringsEn';
 import { StringsFr } from './StringsFr';
 import { StringsZh } from './StringsZh';

@@ -18,6 +18,7 @@
  * meaning to value names such as `count`, `scope`, `defaultValue` and `locale`.
  */
 import { type StringsTable, type TextKey } from './keys';
+import { type LoadedTables, type TableLanguage } from './tableTypes';
 import { loadedTables } from './textTables';
 
 export type TextValue = string | number | null | undefined;
@@ -31,10 +32,6 @@ export interface Translator {
   readonly locale: string;
 }
 
-export type TableLanguage = 'en' | 'fr' | 'zh';
-export type TextTables = { readonly [L in TableLanguage]: StringsTable };
-/** The tables a lookup can read: English always, the others once loaded (./textTables). */
-export type LoadedTables = Readonly<Partial<TextTables>> & { readonly en: StringsTable };
 
 /** Which table a locale code selects. */
 export function tableLanguageFor(localeCode: string): TableLanguage {

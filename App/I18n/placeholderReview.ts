@@ -10,7 +10,8 @@
  */
 import { TEXT_KEYS, type TextKey } from './keys';
 import { TEXT_TABLES } from './allTables';
-import { createI18n, type TableLanguage, type TextTables, type TextValues } from './lookup';
+import { createI18n, type TextValues } from './lookup';
+import { type TableLanguage, type TextTables } from './tableTypes';
 
 export const REVIEW_LOCALES: Readonly<Record<TableLanguage, string>> = { en: 'en-CA', fr: 'fr-CA', zh: 'zh-Hans-CN' };
 

@@ -3,7 +3,7 @@
  * first load; French and Chinese are bundles of their own, fetched by `loadTextTable` before the app's
  * first render (the entry waits for it). A table that cannot be fetched leaves the lookup on English.
  */
-import { type LoadedTables, type TableLanguage } from './lookup';
+import { type LoadedTables, type TableLanguage } from './tableTypes';
 import { StringsEn } from './StringsEn';
 
 const tables: { -readonly [L in keyof LoadedTables]: LoadedTables[L] } = { en: StringsEn };

@@ -16,21 +16,12 @@ import { type CalendarDate } from '../../../I18n/dates';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { sleepWeeklySummaryLegend } from '../Charts/sleepMaps';
-import { type LegendEntry } from '../Shared/Legend';
 import { NoReport } from '../Shared/NoReport';
 import { periodContext, type PeriodStateProps, type PeriodViewProps } from './periodBinding';
 import { DAILY_COUNT, stepStart, type PeriodArrows, type Zones } from './periodRecords';
 import { SleepWeeklyGenericCard } from './SleepWeeklyGenericCard';
 import { PeriodHeader } from './PeriodHeader';
-import { type MonthlyChartProps } from './MonthlyCharts';
-import { type WeeklyChartProps } from './WeeklyCharts';
-
-export interface TrendCardItem {
-  key: string;
-  title: TextKey;
-  chart: React.ComponentType<WeeklyChartProps> | React.ComponentType<MonthlyChartProps>;
-  legend?: readonly LegendEntry[];
-}
+import { type TrendCardItem } from './trendCardItem';
 
 const TITLES: readonly TextKey[] = [
   '$sleep_weekly_summary_title',

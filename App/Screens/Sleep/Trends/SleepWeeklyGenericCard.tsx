@@ -12,7 +12,7 @@ import { historyCardStyles } from '../Shared/historyCardStyles';
 import { Legend, type LegendEntry } from '../Shared/Legend';
 import { ChartModeSelector } from './ChartModeContext';
 import { hasInBedPeriods } from './periodRecords';
-import { type TrendCardItem } from './PeriodScreen';
+import { type TrendCardItem } from './trendCardItem';
 
 export interface SleepWeeklyGenericCardProps {
   title: string;
