@@ -26,6 +26,31 @@ export const layerRules = [
   layer('Screens', ['Workers'], 'may not import the workers (pure decisions live in App/State).'),
 ];
 
+/**
+ * Text and text fields come from the kit (App/Components/Kit), which holds the font-scale rule and the
+ * field looks: React Native's own `Text` and `TextInput` are imported only there and in the platform
+ * layers. Their types (a field's ref) may be imported anywhere; tests may render raw text.
+ */
+export const kitRule = {
+  files: ['App/**/*.{ts,tsx}'],
+  ignores: ['App/Components/Kit/**', 'App/Platform/**', '**/*.test.{ts,tsx}'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            allowTypeImports: true,
+            message: 'Render text with AppText and fields with TextField or PasswordField (App/Components/Kit).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -41,6 +66,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  kitRule,
   {
     files: ['peers/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

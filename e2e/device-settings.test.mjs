@@ -167,7 +167,7 @@ test('the alert editor sends one PATCH of all eight settings when left, with the
   await page.getByTestId('settings.notifications').click();
   await page.getByTestId('alerts.screen').waitFor();
   await page.getByTestId('alerts.heartrate_oor.switch').click();
-  await page.getByTestId('alerts.heartrate_oor.low').fill('7');
+  await page.getByTestId('alerts.heartrate_oor.low.input').fill('7');
   await page.getByTestId('alerts.late_off_bed.switch').click();
   await page.getByTestId('alerts.screen').getByTestId('header.left').click();
   await page.getByTestId('settings.screen').waitFor();
@@ -184,7 +184,7 @@ test('the alert editor sends one PATCH of all eight settings when left, with the
   await until(async () => (await saved(page)).bedsensor.devices.find((d) => d._id === paris._id)?.notifications?.heartrate_oor?.low === '7', 'the reloaded record');
   await reopen(page, "Dad's bed");
   await page.getByTestId('settings.notifications').click();
-  assert.equal(await page.getByTestId('alerts.heartrate_oor.low').inputValue(), '7');
+  assert.equal(await page.getByTestId('alerts.heartrate_oor.low.input').inputValue(), '7');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -53,3 +53,17 @@ test.concurrent.each([
   const layering = messages.filter((m) => m.ruleId === 'no-restricted-imports');
   expect(layering.length > 0).toBe(refused);
 });
+
+test.concurrent.each([
+  ['App/Screens/Devices/Notifications/planted.tsx', "import { TextInput, View } from 'react-native';", true],
+  ['App/Screens/Sleep/SleepTab/planted.tsx', "import { StyleSheet, Text } from 'react-native';", true],
+  ['App/Navigation/planted.tsx', "import { Text } from 'react-native';", true],
+  ['App/Components/Header/planted.tsx', "import { TextInput } from 'react-native';", true],
+  ['App/Screens/Account/Signup/planted.tsx', "import { type TextInput, View } from 'react-native';", false],
+  ['App/Components/Kit/planted.tsx', "import { Text, TextInput } from 'react-native';", false],
+  ['App/Platform/timePicker/planted.tsx', "import { Text } from 'react-native';", false],
+])('raw text outside the kit, %s: %s is refused: %s', async (file, importLine, refused) => {
+  const messages = await lintPlanted(file, `${importLine}\nexport const planted = 1;\n`);
+  const kit = messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports');
+  expect(kit.length > 0).toBe(refused);
+});

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { locale } from '../I18n/dateLocale';
 import { TimePicker } from '../Platform/timePicker';
 import { applyDateLocale, formatPickerLabel, type PickerDate, type PickerMode, readPickerDate } from './timeFormats';
+import { Colors } from '../Theme/Colors';
 
 export type { PickerDate, PickerMode } from './timeFormats';
 
@@ -46,11 +47,14 @@ export function GenericTimePicker<T extends PickerDate = PickerDate>({
         onPick={(picked) => onDateChange(picked)}
         onCancel={() => onDateChange(date)}
         openRequest={openRequest}
+        colors={PICKER_COLORS}
         testID={testID}
       />
     </View>
   );
 }
+
+const PICKER_COLORS = { background: Colors.main, label: Colors.white };
 
 const styles = StyleSheet.create({
   box: { width: 125 },

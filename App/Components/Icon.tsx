@@ -12,7 +12,8 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useState } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from './Kit/AppText';
 
 export type IconName = keyof typeof FontAwesome.glyphMap;
 
@@ -66,7 +67,7 @@ export function Icon({ name, size = 17, color, style, testID }: IconProps): Reac
   }, [ready]);
 
   // The icon set itself must not mount before the font is in: it would start its own, unguarded load.
-  if (!ready) return <Text style={[{ fontSize: size }, style]} testID={testID} />;
+  if (!ready) return <AppText style={[{ fontSize: size }, style]} testID={testID} />;
   return <FontAwesome name={name} size={size} color={color} style={style} testID={testID} />;
 }
 

@@ -16,9 +16,9 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  TextInput,
   type ViewStyle,
 } from 'react-native';
+import { focusedTextField } from './Kit/TextField';
 
 export interface KeyboardAwareScrollProps {
   children?: React.ReactNode;
@@ -50,7 +50,7 @@ export function KeyboardAwareScroll({
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
-      const focused = TextInput.State?.currentlyFocusedInput?.() as Measurable | null | undefined;
+      const focused = focusedTextField() as Measurable | null;
       const keyboardTop = event?.endCoordinates?.screenY;
       if (!focused?.measureInWindow || typeof keyboardTop !== 'number') return;
       focused.measureInWindow((_x, y, _width, height) => {

@@ -5,7 +5,7 @@
  */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../Components/Kit/AppText';
 import { I18n } from '../I18n/I18n';
 import { type TextKey } from '../I18n/keys';
 import { SleepTabRoutes, type SleepTabRouteName, type SleepTabsParamList } from './Routes';
@@ -18,9 +18,9 @@ const Tab = createBottomTabNavigator<SleepTabsParamList>();
 function periodLabel(key: TextKey) {
   function PeriodLabel({ color }: { color: string }): React.JSX.Element {
     return (
-      <Text maxFontSizeMultiplier={1.4} style={[TabLabelStyles.sleepPeriod, { color }]}>
+      <AppText cap="screen" style={[TabLabelStyles.sleepPeriod, { color }]}>
         {I18n.t(key)}
-      </Text>
+      </AppText>
     );
   }
   return PeriodLabel;

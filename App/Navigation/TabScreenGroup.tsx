@@ -5,7 +5,8 @@
  */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Image, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { AppText } from '../Components/Kit/AppText';
 import { I18n } from '../I18n/I18n';
 import { type TextKey } from '../I18n/keys';
 import { Images } from '../Theme';
@@ -20,9 +21,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 function tabLabel(key: TextKey) {
   function TabLabel({ color }: { color: string }): React.JSX.Element {
     return (
-      <Text maxFontSizeMultiplier={1} style={[TabLabelStyles.main, { color }]}>
+      <AppText cap="fixed" style={[TabLabelStyles.main, { color }]}>
         {`${I18n.t(key)} `}
-      </Text>
+      </AppText>
     );
   }
   return TabLabel;

@@ -71,7 +71,6 @@ export const Colors = {
   /** Behind the routines add sheet. */
   sheetBackdrop: 'rgba(91, 74, 67, 0.3)',
   /** Placeholder of the city search field. */
-  fieldPlaceholder: '#8F8E95',
 
   /** Report cards: their shadow, and the dots of a regular and an irregular night. */
   cardShadow: '#999999',

@@ -1,6 +1,7 @@
 /**
- * The app's one text field, in two looks: `underline` (the sign-in and account forms; the underline
- * is the frame and turns red while `invalid`) and `boxed` (a framed field under its visible label).
+ * The app's one text field, in three looks: `underline` (the sign-in and account forms; the underline
+ * is the frame and turns red while `invalid`), `boxed` (a framed field under its visible label) and
+ * `plain` (the input alone, drawn by `inputStyle`, for a field set inside a line or card of its own).
  * A field is named by its visible label, tied to it (`aria-labelledby`), or else by its placeholder.
  * While focused the frame takes the main colour in place of the browser's focus ring.
  * Nothing here trims or changes what is typed; autocapitalise and autocorrect are off unless asked.
@@ -39,10 +40,12 @@ export interface TextFieldProps
     | 'numberOfLines'
     | 'textAlignVertical'
     | 'secureTextEntry'
+    | 'maxLength'
+    | 'accessibilityLabel'
   > {
   value: string;
   onChangeText: (text: string) => void;
-  look?: 'underline' | 'boxed';
+  look?: 'underline' | 'boxed' | 'plain';
   /** The visible label above the field. */
   label?: string;
   /** A note under the field that describes it. */
@@ -87,6 +90,35 @@ export function TextField({
   const blurOnSubmit = submitBehavior === undefined ? undefined : submitBehavior === 'blurAndSubmit';
   const frame = invalid ? Colors.error : focused ? Colors.main : look === 'boxed' ? Colors.inactive : Colors.divider;
   const boxed = look === 'boxed';
+  const plain = look === 'plain';
+  const input = (
+    <TextInput
+      ref={inputRef}
+      style={plain ? inputStyle : [boxed ? styles.boxedInput : styles.underlineInput, multiline ? styles.multiline : null, inputStyle]}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.placeholder}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
+      spellCheck={autoCorrect}
+      multiline={multiline}
+      allowFontScaling
+      maxFontSizeMultiplier={TextScale[cap]}
+      accessibilityLabel={label ?? placeholder}
+      accessibilityLabelledBy={label ? labelId : undefined}
+      aria-labelledby={label ? labelId : undefined}
+      aria-describedby={hint ? hintId : undefined}
+      aria-invalid={invalid}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={`${testID}.input`}
+      submitBehavior={submitBehavior}
+      blurOnSubmit={blurOnSubmit}
+      {...inputProps}
+    />
+  );
+  if (plain) return input;
   return (
     <View style={boxed ? styles.boxedBlock : null}>
       {label ? (
@@ -98,31 +130,7 @@ export function TextField({
         style={[boxed ? [styles.boxedRow, { borderColor: frame }] : [styles.underlineRow, { borderBottomColor: frame }]]}
         testID={`${testID}.row`}
       >
-        <TextInput
-          ref={inputRef}
-          style={[boxed ? styles.boxedInput : styles.underlineInput, multiline ? styles.multiline : null, inputStyle]}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.placeholder}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={autoCorrect}
-          spellCheck={autoCorrect}
-          multiline={multiline}
-          allowFontScaling
-          maxFontSizeMultiplier={TextScale[cap]}
-          accessibilityLabel={label ?? placeholder}
-          accessibilityLabelledBy={label ? labelId : undefined}
-          aria-labelledby={label ? labelId : undefined}
-          aria-describedby={hint ? hintId : undefined}
-          aria-invalid={invalid}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          testID={`${testID}.input`}
-          submitBehavior={submitBehavior}
-          blurOnSubmit={blurOnSubmit}
-          {...inputProps}
-        />
+        {input}
         {end}
         {value.length > 0 && onClear ? (
           <Pressable
@@ -168,5 +176,10 @@ const styles = StyleSheet.create({
   multiline: { height: 12 * LINE_HEIGHT + 16 },
   hint: { fontSize: 12, color: Colors.lightnote, marginTop: 4, marginBottom: 16 },
 });
+
+/** The text field that has the focus now (a native handle; null when none has it). */
+export function focusedTextField(): unknown {
+  return TextInput.State?.currentlyFocusedInput?.() ?? null;
+}
 
 export default TextField;

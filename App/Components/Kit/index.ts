@@ -13,7 +13,8 @@
  *   (`<ChevronRow title onPress testID />`); `ListRow centred tone="error"` for rows that act.
  * - `CheckRow`: a tick box with its label, a checkbox with its checked state
  *   (`<CheckRow label checked onToggle testID />`; `children` for a richer label).
- * - `TextField`: `look="underline"` (forms, `invalid` turns it red, `onClear` adds the clear icon)
+ * - `TextField`: `look="underline"` (forms, `invalid` turns it red, `onClear` adds the clear icon),
+ *   `look="plain"` (the input alone, styled by `inputStyle`)
  *   or `look="boxed"` with a visible `label` the field is tied to; `hint` renders the note under it.
  * - `PasswordField`: a masked `TextField` with the named show/hide eye; masked from the start, or
  *   governed by `hidden` / `onToggleHidden`.

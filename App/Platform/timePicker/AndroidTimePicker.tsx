@@ -33,6 +33,7 @@ export const AndroidTimePicker = function AndroidTimePicker({
   onPick,
   onCancel,
   openRequest,
+  colors,
   testID,
 }: PlatformTimePickerProps): React.JSX.Element {
   const open = () => {
@@ -44,5 +45,5 @@ export const AndroidTimePicker = function AndroidTimePicker({
     }
   };
   useOpenRequest(openRequest, open);
-  return <PickerButton label={label} onPress={open} testID={`${testID}.button`} />;
+  return <PickerButton label={label} colors={colors} onPress={open} testID={`${testID}.button`} />;
 } satisfies PlatformTimePicker;

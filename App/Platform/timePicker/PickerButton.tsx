@@ -1,18 +1,20 @@
 /** The main-colour button that shows the picker's label (Android and the web). */
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { type PickerButtonColors } from './contract';
 
 export interface PickerButtonProps {
   label: string;
+  colors: PickerButtonColors;
   onPress?: () => void;
   testID: string;
   children?: React.ReactNode;
 }
 
-export function PickerButton({ label, onPress, testID, children }: PickerButtonProps): React.JSX.Element {
+export function PickerButton({ label, colors, onPress, testID, children }: PickerButtonProps): React.JSX.Element {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.label} maxFontSizeMultiplier={1.4} testID={`${testID}.label`}>
+    <Pressable style={[styles.button, { backgroundColor: colors.background }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.label, { color: colors.label }]} maxFontSizeMultiplier={1.4} testID={`${testID}.label`}>
         {label}
       </Text>
       {children}
@@ -25,10 +27,9 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 45,
     borderRadius: 6,
-    backgroundColor: '#4A90E2',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  label: { color: 'white', fontSize: 16, textAlign: 'center' },
+  label: { fontSize: 16, textAlign: 'center' },
 });

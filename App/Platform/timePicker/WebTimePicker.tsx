@@ -53,6 +53,7 @@ export const WebTimePicker = function WebTimePicker({
   label,
   onPick,
   openRequest,
+  colors,
   testID,
 }: PlatformTimePickerProps): React.JSX.Element {
   const element = React.useRef<{ showPicker?: () => void; focus?: () => void } | null>(null);
@@ -72,7 +73,7 @@ export const WebTimePicker = function WebTimePicker({
   });
   return (
     <View style={styles.box}>
-      <PickerButton label={label} testID={`${testID}.button`} />
+      <PickerButton label={label} colors={colors} testID={`${testID}.button`} />
       {input}
     </View>
   );

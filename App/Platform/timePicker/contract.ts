@@ -9,6 +9,12 @@ import React from 'react';
 
 export type TimePickerMode = 'time' | 'date' | 'datetime';
 
+/** The colours of the picker's button, named by the caller from its theme. */
+export interface PickerButtonColors {
+  readonly background: string;
+  readonly label: string;
+}
+
 export interface PlatformTimePickerProps {
   mode: TimePickerMode;
   /** Where the picker starts: the value, or now when there is none. */
@@ -23,6 +29,7 @@ export interface PlatformTimePickerProps {
   onCancel: () => void;
   /** Raised by a caller whose own control opens the picker (a tap on a whole row). */
   openRequest?: number;
+  colors: PickerButtonColors;
   testID: string;
 }
 

@@ -32,6 +32,7 @@ function props(over: Partial<PlatformTimePickerProps> = {}): PlatformTimePickerP
     locale: 'en-ca',
     onPick: jest.fn(),
     onCancel: jest.fn(),
+    colors: { background: 'blue', label: 'white' },
     testID: 'tp',
     ...over,
   };

@@ -103,12 +103,12 @@ describe('screen', () => {
   test('a typed low bound goes as text beside an untouched number; a cleared one keeps the stored value and says why', () => {
     const stored = { heartrate_oor: { enabled: true, low: 40, high: 100 } };
     const first = mount({ _id: 's1', notifications: stored });
-    fireEvent.changeText(screen.getByTestId('alerts.heartrate_oor.low'), '7');
+    fireEvent.changeText(screen.getByTestId('alerts.heartrate_oor.low.input'), '7');
     act(() => first.navigation.goBack());
     expect(first.updateDevice.mock.calls[0][1].notifications.heartrate_oor).toEqual({ enabled: true, low: '7', high: 100 });
     screen.unmount();
     const second = mount({ _id: 's1', notifications: stored });
-    fireEvent.changeText(screen.getByTestId('alerts.heartrate_oor.low'), '');
+    fireEvent.changeText(screen.getByTestId('alerts.heartrate_oor.low.input'), '');
     act(() => second.navigation.goBack());
     expect(second.updateDevice.mock.calls[0][1].notifications.heartrate_oor).toEqual({ enabled: true, low: 40, high: 100 });
     expect(getOpenDialogs().map((d) => d.title)).toEqual(['Unable to Save']);

@@ -5,11 +5,11 @@
  * told (alertSettings.outgoing). On Android it asks once per sign-in to draw over other applications.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { BackHandler, StyleSheet, Switch, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { GenericTimePicker } from '../../../Components/GenericTimePicker';
 import { Header } from '../../../Components/Header';
-import { AppText } from '../../../Components/Kit';
+import { AppText, TextField } from '../../../Components/Kit';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { I18n } from '../../../I18n';
 import { type StackNavigation } from '../../../Navigation/types';
@@ -135,8 +135,9 @@ export function NotificationsView(props: NotificationsViewProps): React.JSX.Elem
     }
     if (def.kind === 'bounds') {
       const field = (name: 'low' | 'high', maxLength: number) => (
-        <TextInput
-          style={styles.bound}
+        <TextField
+          look="plain"
+          inputStyle={styles.bound}
           value={typeof setting[name] === 'number' || typeof setting[name] === 'string' ? String(setting[name]) : ''}
           onChangeText={(text) => update(def.key, (s) => ({ ...s, [name]: text }))}
           keyboardType="number-pad"

@@ -5,11 +5,11 @@
  * a retry. Read-only, and only with notes, on a shared sensor.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { Collapsible } from '../../../Components/Collapsible';
-import { AppText, Button } from '../../../Components/Kit';
+import { AppText, Button, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { deviceZone, todayIn } from '../../../I18n/dates';
 import { BedSensorActions, nightKey, type JournalSaveStatus, type RootState } from '../../../State';
@@ -68,16 +68,18 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
               <AppText cap="screen" style={styles.desc}>
                 {I18n.t('$user_notes_desc')}
               </AppText>
-              <TextInput
+              <TextField
+                look="plain"
                 multiline
                 numberOfLines={5}
                 value={notes}
                 onChangeText={(text) => setDraft(res._id, date, text)}
-                style={styles.field}
+                inputStyle={styles.field}
                 textAlignVertical="top"
-                maxFontSizeMultiplier={1.4}
+                autoCapitalize="sentences"
+                autoCorrect
                 accessibilityLabel={cardTitle}
-                testID={`${t}.input`}
+                testID={t}
               />
               <View style={styles.saveRow}>
                 {status === 'saving' ? <ActivityIndicator color={Colors.main} testID={`${t}.saving`} /> : null}

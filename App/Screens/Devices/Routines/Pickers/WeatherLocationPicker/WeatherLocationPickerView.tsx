@@ -7,8 +7,8 @@
  * value handed back as `initialValue`.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppText } from '../../../../../Components/Kit';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppText, TextField } from '../../../../../Components/Kit';
 import { Icon } from '../../../../../Components/Icon';
 import { I18n } from '../../../../../I18n';
 import { type CitySearchResult, type WeatherLocation } from '../../../../../Services/Records';
@@ -57,17 +57,16 @@ export function WeatherLocationPickerView({
         </AppText>
       </View>
       <View style={styles.fieldRow}>
-        <TextInput
-          style={styles.field}
+        <TextField
+          look="plain"
+          inputStyle={styles.field}
           value={typed}
           onChangeText={setTyped}
           placeholder={shown || I18n.t('$routines_weather_location_enter_city')}
-          placeholderTextColor={Colors.fieldPlaceholder}
           returnKeyType="search"
           onSubmitEditing={search}
-          autoCorrect={false}
-          maxFontSizeMultiplier={1.4}
-          testID={`${testID}.input`}
+          autoCapitalize="sentences"
+          testID={testID}
         />
         <Pressable onPress={search} style={styles.magnifier} accessibilityRole="button" hitSlop={8} testID={`${testID}.search`}>
           <Icon name="search" size={20} color={Colors.main} />
