@@ -46,3 +46,6 @@ export function useOpenRequest(request: number | undefined, open: () => void): v
 }
 
 export type PlatformTimePicker = (props: PlatformTimePickerProps) => React.JSX.Element;
+
+/** Whether a form opens a dialog from a face of its own (a button), rather than being an always-open wheel. */
+export type TimePickerOpensDialog = boolean;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { assertNoRawText } from '../../../../test/helpers/assertNoRawText';
 import { netInfoDriver } from '../../../../test/helpers/netInfoDriver';
@@ -94,6 +95,16 @@ describe('screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CalibrationScreen'));
     fireEvent.press(screen.getByTestId('settings.wifi'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('DevicesConnectScreen', { connectOnly: true, type: 'bdsnr' }));
+  });
+
+  test('a row without a note has under it one blank line in the note style, so the rows stand equally high', () => {
+    mount(sensor());
+    const note = StyleSheet.flatten(screen.getByTestId('settings.calibration.desc').props.style);
+    for (const row of ['sleeper', 'timezone', 'wifi', 'notifications', 'calibrationSettings']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`settings.${row}.gap`, { includeHiddenElements: true }).props.style)).toEqual(note);
+    }
+    expect(screen.queryByTestId('settings.name.gap', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('settings.serial.gap', { includeHiddenElements: true })).toBeNull();
   });
 
   test('an offline sensor answers calibration and test at once, even with no connection', () => {

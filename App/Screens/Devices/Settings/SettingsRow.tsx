@@ -55,7 +55,10 @@ export function SettingsRow({ label, right, icon, desc, gap = false, cappedLabel
       {desc}
     </AppText>
   ) : gap ? (
-    <View style={styles.gap} />
+    // One blank line in the note's style, so rows with and without a note stand equally high.
+    <AppText cap="screen" style={styles.desc} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={`${testID}.gap`}>
+      {' '}
+    </AppText>
   ) : null;
   const body = (
     <>
@@ -88,5 +91,4 @@ const styles = StyleSheet.create({
   right: { fontSize: 15, color: Colors.lightnote, marginRight: 8, flexShrink: 1 },
   icon: { width: 16, height: 16, marginRight: 8 },
   desc: { fontSize: 13, color: Colors.lightnote, marginTop: 4 },
-  gap: { height: 17 },
 });

@@ -1,19 +1,17 @@
 /**
- * The time-zone row of the sensor and speaker settings: the label, the zone's display name (listed
- * locales by name, English as the id) and a chevron; a tap passes the internet guard and opens the
- * time-zone screen for the same kind of device. Bound to the selected sensor or speaker.
+ * The time-zone row of the sensor and speaker settings, drawn as the pages' other rows: the label, the
+ * zone's display name (listed locales by name, English as the id) and a chevron, with the sensor page's
+ * empty line under it; a tap passes the internet guard and opens the time-zone screen for the same kind
+ * of device. Bound to the selected sensor or speaker.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
-import { Icon } from '../../../Components/Icon';
-import { AppText, ListRow } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type RootNavigation } from '../../../Navigation/types';
 import { type RootState } from '../../../State';
-import { Colors } from '../../../Theme';
+import { SettingsRow } from '../Settings/SettingsRow';
 import { selectedRecord } from '../Shared/selectedRecord';
 import { type TimezoneLocale, TimezoneNames } from './TimezoneNames';
 
@@ -36,18 +34,12 @@ export function TimezoneRowView({ navigation, kind = 'sensor', zoneId, zoneLocal
       GUARD,
     );
   return (
-    <ListRow
-      title={I18n.t('$devices_timezone')}
+    <SettingsRow
+      label={I18n.t('$devices_timezone')}
+      right={zoneId === '' ? '' : TimezoneNames.settingsZoneName(zoneId, zoneLocale)}
+      gap={kind === 'sensor'}
       onPress={open}
       testID="settings.timezone"
-      end={
-        <View style={styles.end}>
-          <AppText cap="screen" style={styles.value} numberOfLines={1} testID="settings.timezone.value">
-            {zoneId === '' ? '' : TimezoneNames.settingsZoneName(zoneId, zoneLocale)}
-          </AppText>
-          <Icon name="angle-right" size={24} color={Colors.main} />
-        </View>
-      }
     />
   );
 }
@@ -66,10 +58,5 @@ const mapStateToProps = (state: RootState, { kind = 'sensor' }: TimezoneRowProps
 });
 
 export const TimezoneRow = connect(mapStateToProps)(TimezoneRowView);
-
-const styles = StyleSheet.create({
-  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
-  value: { fontSize: 15, color: Colors.lightnote, marginRight: 8, flexShrink: 1 },
-});
 
 export default TimezoneRow;

@@ -9,6 +9,7 @@ import { BedSensorActions as A, BedSensorTypes as T, rootReducer, type RootState
 import { dialogMessages, fakeNavigation, mountWithStore, settle } from '../../../../../test/helpers/screenHarness';
 import { RoutinesFlatList, SelectRoutineModal } from './index';
 import { GUIDE_DELAY_MS } from './RoutinesFlatListView';
+import { Images } from '../../../../Theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@react-native-community/netinfo', () => require('../../../../../test/helpers/netInfoDriver').netInfoModule);
@@ -123,8 +124,9 @@ describe('the add sheet', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('the cross and the backdrop close it', () => {
+  test('the cross and the backdrop close it; the cross is a drawn cross, not the filled plus disc that white would blank out', () => {
     const { onCloseModal } = sheet();
+    expect(screen.getByTestId('routines.select.close').props.source).toBe(Images.close);
     fireEvent.press(screen.getByTestId('header.right'));
     fireEvent.press(screen.getByTestId('routines.select.backdrop'));
     expect(onCloseModal).toHaveBeenCalledTimes(2);

@@ -33,7 +33,8 @@ export function SelectRoutineModal({ isVisible, navigation, onCloseModal }: Sele
             backgroundColor="main"
             titleColor="white"
             leftChild=""
-            rightChild={<Image source={Images.plus} style={styles.close} testID="routines.select.close" />}
+            // The packaged plus is a filled disc: tinted white it would show as a blank disc, so the cross is drawn from the close picture.
+            rightChild={<Image source={Images.close} style={styles.close} testID="routines.select.close" />}
             rightAction={onCloseModal}
           />
           {ADDABLE_ROUTINES.map((option) => (
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.sheet,
     overflow: 'hidden',
   },
-  close: { width: 22, height: 22, tintColor: Colors.white, transform: [{ rotate: '45deg' }] },
+  close: { width: 22, height: 22, tintColor: Colors.white },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: Colors.pressed },
   icon: { width: 40, height: 40 },
