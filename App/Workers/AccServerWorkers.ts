@@ -73,7 +73,7 @@ function* request(action: object, operation: () => Promise<ApiResult>): Saga<Cal
 type Bearer = 'withToken' | 'withoutToken';
 
 /**
- * Rule A for a failed result: the refusal body into `resp`, or the failure. A 401 on a request that
+ * A failed result: its refusal body into `resp`, or else the failure. A 401 on a request that
  * carried the token is a revoked session whatever its body: it goes to the failure policy, which signs out.
  */
 function* refusalOrFailure(result: ApiResult, action: object, bearer: Bearer = 'withToken'): Saga {

@@ -1,8 +1,8 @@
 /**
  * Reading reply bodies that the workers store, and turning thrown errors into storable failures.
  *
- * Invariants: a body that is absent (no body, JSON null or the empty text) reads as the caller's documented
- * default; a body of another shape than the operation promises (a text, a record where a list belongs, a
+ * Invariants: a body that is absent (no body, JSON null or the empty text) reads as the default the caller
+ * names; a body of another shape than the operation promises (a text, a record where a list belongs, a
  * list where a record belongs) is not stored: the reader throws `UnexpectedReply`, which the worker's
  * request step reports like any thrown error, so the slice keeps its previous data. Entries of a list that
  * are not records, or that lack the key the store indexes them by, are dropped.

@@ -13,7 +13,7 @@ export interface DialogButton {
   style?: DialogButtonStyle;
 }
 
-export interface DialogSpec {
+export interface DialogContent {
   title: string;
   message?: string;
   buttons?: DialogButton[];
@@ -22,7 +22,7 @@ export interface DialogSpec {
   onDismiss?: () => void;
 }
 
-export interface OpenDialog extends Required<Pick<DialogSpec, 'title' | 'buttons' | 'cancelable'>> {
+export interface OpenDialog extends Required<Pick<DialogContent, 'title' | 'buttons' | 'cancelable'>> {
   id: number;
   message: string;
   onDismiss?: () => void;
@@ -39,7 +39,7 @@ function publish(next: readonly OpenDialog[]): void {
   listeners.forEach((l) => l(open));
 }
 
-export function showDialog(dialog: DialogSpec): number {
+export function showDialog(dialog: DialogContent): number {
   const id = nextId++;
   const buttons = dialog.buttons && dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
   publish([

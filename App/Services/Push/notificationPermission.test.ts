@@ -1,10 +1,10 @@
-import { type DialogSpec } from '../Dialogs/dialogService';
+import { type DialogContent } from '../Dialogs/dialogService';
 import { needsNotificationPermissionCheck, promptForNotificationPermission } from './notificationPermission';
 
 const t = (key: string) => `text:${key}`;
 
 function deps(os: string, osRelease: string, granted: boolean | Error) {
-  const dialogs: DialogSpec[] = [];
+  const dialogs: DialogContent[] = [];
   const openAppSettings = jest.fn(async () => undefined);
   const platform = {
     os,

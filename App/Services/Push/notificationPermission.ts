@@ -3,7 +3,7 @@
  * a one-button dialog that cannot be dismissed otherwise sends the user to this app's system settings.
  * Any failure of the check shows nothing.
  */
-import { type DialogSpec } from '../Dialogs/dialogService';
+import { type DialogContent } from '../Dialogs/dialogService';
 import { type PushPlatform } from '../../Platform/push/contract';
 
 /** Android whose release, read as a number, is 13 or more. */
@@ -13,7 +13,7 @@ export function needsNotificationPermissionCheck(os: string, release: string): b
 
 export interface PermissionPromptDeps {
   platform: Pick<PushPlatform, 'os' | 'osRelease' | 'hasNotificationPermission' | 'openAppSettings'>;
-  showDialog: (dialog: DialogSpec) => unknown;
+  showDialog: (dialog: DialogContent) => unknown;
   t: (key: '$dialog_enable_notification_title' | '$dialog_enable_notification_message' | '$dialog_btn_ok') => string;
 }
 

@@ -3,8 +3,8 @@
  *
  * Every record is kept as it arrives, unknown fields included (hence the index
  * signatures); only the fields named here are typed. Fields are optional
- * where the back end may leave them out: readers apply the documented
- * default ("when absent") themselves.
+ * where the back end may leave them out: each reader applies the field's
+ * default for an absent field itself.
  */
 
 /** Free-form record from a back end: fields the app does not name are kept. */

@@ -3,14 +3,14 @@
  * The mounted `ToastHost` renders it; showing a new toast replaces the current one.
  */
 
-export interface ToastSpec {
+export interface ToastContent {
   title?: string;
   message: string;
   durationMs?: number;
   onPress?: () => void;
 }
 
-export interface ShownToast extends ToastSpec {
+export interface ShownToast extends ToastContent {
   id: number;
 }
 
@@ -25,7 +25,7 @@ function publish(next: ShownToast | null): void {
   listeners.forEach((l) => l(current));
 }
 
-export function showToast(toast: ToastSpec): number {
+export function showToast(toast: ToastContent): number {
   const id = nextId++;
   publish({ ...toast, id });
   return id;
