@@ -1,7 +1,8 @@
 // A web build inlines the EXPO_PUBLIC_* values it is built with, even when Metro's transform cache
 // (shared by every build of the machine) is warm from a build with other values: the runner has just
 // built dist/ with the default addresses, so this second build, with another account address, finds
-// every module transformed already and must still carry its own address, while dist/ keeps the default.
+// every module transformed already and must still carry its own address, while dist/ keeps the default;
+// and only the tests' build carries the simulated radio's test hook.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -24,11 +25,14 @@ test('a rebuild with another EXPO_PUBLIC_ address inlines that address over a wa
   const out = await mkdtemp(join(tmpdir(), 'nocturo-build-settings-'));
   try {
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_ACCOUNT_API_URL: MARK },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_ACCOUNT_API_URL: MARK, EXPO_PUBLIC_TEST_HOOKS: '' },
       maxBuffer: 64 * 1024 * 1024,
     });
     assert.ok((await bundleText(out)).includes(MARK), 'the second build does not carry its own account address');
     assert.ok(!(await bundleText('dist')).includes(MARK));
+    // The tests' build carries the radio's test hook; a build that does not ask for it has none.
+    assert.ok((await bundleText('dist')).includes('__nocturoWifi'));
+    assert.ok(!(await bundleText(out)).includes('__nocturoWifi'), 'a production build exposes the test hook');
   } finally {
     await rm(out, { recursive: true, force: true });
   }

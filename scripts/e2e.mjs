@@ -4,11 +4,20 @@
 // E2E_NOW=<instant> plays the whole run at that instant: the stand-ins' clock and every page's wall clock
 // start there and run on (to check the tests at another hour, date or weekday).
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { spawnPeers } from '../peers/spawn.mjs';
 import { serveStatic } from './serve.mjs';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+
+// The set-up tests drive the simulated radio through the test hooks, which only the tests' build carries.
+const bundles = join('dist', '_expo', 'static', 'js', 'web');
+const hooked = readdirSync(bundles).some((f) => f.endsWith('.js') && readFileSync(join(bundles, f), 'utf8').includes('__nocturoWifi'));
+if (!hooked) {
+  console.error('dist/ is a production build without the test hooks: build it with `npm run build:web:e2e`.');
+  process.exit(1);
+}
 
 const at = process.env.E2E_NOW ? Date.parse(process.env.E2E_NOW) : null;
 if (Number.isNaN(at)) throw new Error(`E2E_NOW must be an instant, not '${process.env.E2E_NOW}'`);
