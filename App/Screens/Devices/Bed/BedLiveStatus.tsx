@@ -10,15 +10,16 @@ import { connect } from 'react-redux';
 import { I18n } from '../../../I18n';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
 import { type RootState } from '../../../State';
+import { liveBedStatus, selectSelectedSensor } from '../../../State/selectedSensor';
 import { Colors, Images } from '../../../Theme';
-import { liveBed, liveFlags, READING_ITEMS, readingOf, selectedSensor } from './bedRules';
+import { liveFlags, READING_ITEMS, readingOf } from './bedRules';
 import { HeartIcon, LeafIcon, type ReadingIconProps } from './ReadingIcons';
 import { BedroomGenericCard, LatestReading } from './ReadingCards';
 
 const DOT_FADE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
-const selectedOf = (state: RootState) => ({ device: selectedSensor(state.bedsensor.devices, state.bedsensor.selectedDeviceId) });
+const selectedOf = (state: RootState) => ({ device: selectSelectedSensor(state).device });
 
 const Dot = React.memo(function Dot({ opacity, online }: { opacity: Animated.Value; online: boolean }) {
   return (
@@ -41,7 +42,7 @@ function HeaderStatusDotView({ device }: { device: BedSensorDevice | null }): Re
     fade.start();
     return () => fade.stop();
   }, [device, opacity]);
-  return <Dot opacity={opacity} online={liveBed(device).online} />;
+  return <Dot opacity={opacity} online={liveBedStatus(device).online} />;
 }
 
 export const HeaderStatusDot = connect(selectedOf, () => ({}))(HeaderStatusDotView);
@@ -53,7 +54,7 @@ const ICONS: Record<(typeof READING_ITEMS)[number]['key'], React.ComponentType<R
 
 /** The heart-rate and breathing-rate cards, drawn with the time of this redraw. */
 function ReadingsStatusView({ device }: { device: BedSensorDevice | null }): React.JSX.Element {
-  const bed = liveBed(device);
+  const bed = liveBedStatus(device);
   const flags = liveFlags(bed);
   const now = Date.now();
   return (

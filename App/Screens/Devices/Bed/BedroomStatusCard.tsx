@@ -1,6 +1,6 @@
 /**
  * The current-status card: "In Bed", "Off Bed" or "Offline" for the selected sensor, and since when.
- * Bound to the sensor list and the selection itself; the since phrase moves on only when the store
+ * Bound to the selected sensor's live status itself; the since phrase moves on only when the store
  * changes (the card runs no timer).
  */
 import React from 'react';
@@ -9,18 +9,17 @@ import { AppText } from '../../../Components/Kit';
 import { connect } from 'react-redux';
 import { I18n, locale } from '../../../I18n';
 import { type RootState } from '../../../State';
+import { type LiveBedStatus, selectSelectedSensor } from '../../../State/selectedSensor';
 import { Colors } from '../../../Theme';
-import { bedStatus, liveBed, selectedSensor, sincePhrase, STATUS_TEXT } from './bedRules';
+import { bedStatus, sincePhrase, STATUS_TEXT } from './bedRules';
 
 export interface BedroomStatusCardViewProps {
-  devices: readonly unknown[];
-  selectedDeviceId: string | null;
+  live: LiveBedStatus;
   /** The time of this redraw; the clock when absent. */
   now?: number;
 }
 
-export function BedroomStatusCardView({ devices, selectedDeviceId, now }: BedroomStatusCardViewProps): React.JSX.Element {
-  const bed = liveBed(selectedSensor(devices, selectedDeviceId));
+export function BedroomStatusCardView({ live: bed, now }: BedroomStatusCardViewProps): React.JSX.Element {
   const status = bedStatus(bed);
   const phrase = sincePhrase(bed, now ?? Date.now(), locale.get());
   return (
@@ -42,8 +41,7 @@ export function BedroomStatusCardView({ devices, selectedDeviceId, now }: Bedroo
 }
 
 const mapStateToProps = (state: RootState) => ({
-  devices: state.bedsensor.devices,
-  selectedDeviceId: state.bedsensor.selectedDeviceId,
+  live: selectSelectedSensor(state).live,
 });
 
 export const BedroomStatusCard = connect(mapStateToProps, () => ({}))(BedroomStatusCardView);

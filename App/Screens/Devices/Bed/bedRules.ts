@@ -7,7 +7,7 @@
 import { type TextKey } from '../../../I18n';
 import { type DateLocaleCode, relativeToNow } from '../../../I18n/dates';
 import { type BedSensorDevice } from '../../../Services/Records/SensorRecords';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { type LiveBedStatus } from '../../../State/selectedSensor';
 
 /** How often the selected sensor is asked to stay in test mode while the tab exists. */
 export const TEST_MODE_INTERVAL_MS = 300000;
@@ -24,29 +24,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function selectedSensor(devices: readonly unknown[] | null | undefined, selectedId: string | null): BedSensorDevice | null {
-  return selectedRecord<BedSensorDevice>(devices, selectedId);
-}
-
-export interface LiveBed {
-  inst: boolean;
-  online: boolean;
-  inbed: boolean;
-  lastInBed?: string;
-  lastOffBed?: string;
-}
-
-export function liveBed(device: BedSensorDevice | null): LiveBed {
-  const bed = fields(fields(device?.device_status).bed_sensor);
-  return {
-    inst: Boolean(bed.inst),
-    online: Boolean(bed.online),
-    inbed: Boolean(bed.inbed),
-    lastInBed: text(bed.last_inbed),
-    lastOffBed: text(bed.last_offbed),
-  };
-}
-
 export interface LiveFlags {
   /** Installed, online and in bed: the reading icons move. */
   animating: boolean;
@@ -54,7 +31,7 @@ export interface LiveFlags {
   disabled: boolean;
 }
 
-export function liveFlags(bed: LiveBed): LiveFlags {
+export function liveFlags(bed: LiveBedStatus): LiveFlags {
   return { animating: bed.inst && bed.online && bed.inbed, disabled: !bed.inst || !bed.online };
 }
 
@@ -66,7 +43,7 @@ export const STATUS_TEXT: Record<BedStatus, TextKey> = {
   offBed: '$bed_status_off_bed',
 };
 
-export function bedStatus(bed: LiveBed): BedStatus {
+export function bedStatus(bed: LiveBedStatus): BedStatus {
   if (!bed.inst || !bed.online) return 'offline';
   return bed.inbed ? 'inBed' : 'offBed';
 }
@@ -76,7 +53,7 @@ export function bedStatus(bed: LiveBed): BedStatus {
  * date locale (not whatever language the date library was last left in, which would mix an English
  * phrase into a French or Chinese line). An absent time counts as now; an unreadable one gives nothing.
  */
-export function sincePhrase(bed: LiveBed, now: number, locale: DateLocaleCode): string | null {
+export function sincePhrase(bed: LiveBedStatus, now: number, locale: DateLocaleCode): string | null {
   const status = bedStatus(bed);
   if (status === 'offline') return null;
   const time = status === 'inBed' ? bed.lastInBed : bed.lastOffBed;

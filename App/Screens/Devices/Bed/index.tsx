@@ -6,12 +6,12 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedSensor } from './bedRules';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { BedView } from './BedView';
 
 export const mapStateToProps = (state: RootState) => {
   const devices = state.bedsensor.devices;
-  const device = selectedSensor(devices, state.bedsensor.selectedDeviceId);
+  const device = selectSelectedSensor(state).device;
   return {
     hasDevices: Array.isArray(devices) && devices.length > 0,
     selectedDeviceId: state.bedsensor.selectedDeviceId,

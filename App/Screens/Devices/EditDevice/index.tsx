@@ -4,14 +4,14 @@ import { type Dispatch } from 'redux';
 import { AppConfig } from '../../../Config/AppConfig';
 import { type AvatarUpload, type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor, selectSelectedSpeaker } from '../../../State/selectedSensor';
 import { type EditedRecord, EditDeviceView } from './EditDeviceView';
 
 const EMPTY: EditedRecord = Object.freeze({});
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<EditedRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? EMPTY,
-  speaker: selectedRecord<EditedRecord>(state.wrenlo.devices, state.wrenlo.selectedDeviceId) ?? EMPTY,
+  device: selectSelectedSensor(state).device ?? EMPTY,
+  speaker: selectSelectedSpeaker<EditedRecord>(state) ?? EMPTY,
   sensorBaseUrl: AppConfig.serverBaseUrl(),
   speakerBaseUrl: AppConfig.wrenloServerBaseUrl(),
 });

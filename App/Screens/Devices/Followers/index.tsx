@@ -2,14 +2,14 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { DevicesAddInviteeView } from './DevicesAddInviteeView';
 import { type FollowersProps, ShareSleeperProfileView } from './ShareSleeperProfileView';
 
 const EMPTY: FollowersProps['device'] = Object.freeze({});
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<FollowersProps['device']>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? EMPTY,
+  device: selectSelectedSensor(state).device ?? EMPTY,
   followers: state.bedsensor.followers,
   fetchingFollowers: state.bedsensor.fetchingFollowers === true,
   deletingFollower: state.bedsensor.deletingFollower === true,

@@ -4,12 +4,12 @@ import { connect, useStore } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { type NotificationsRecord, NotificationsView, type NotificationsViewProps } from './NotificationsView';
 
 const EMPTY: NotificationsRecord = Object.freeze({});
 
-const selected = (state: RootState) => selectedRecord<NotificationsRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId);
+const selected = (state: RootState) => selectSelectedSensor(state).device;
 
 export const mapStateToProps = (state: RootState) => ({
   device: selected(state) ?? EMPTY,

@@ -19,7 +19,7 @@ import { I18n } from '../../../I18n';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState } from '../../../State';
 import { Colors, Images } from '../../../Theme';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, brightnessFill, type NightLightRecord, nightLightBrightness, nightLightOn } from './nightLight';
 
 export interface NightLightSwitchViewProps {
@@ -100,7 +100,7 @@ export function NightLightSwitchView({ device, updateDevice, connected = isConne
 }
 
 const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<NightLightSwitchViewProps['device']>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? {},
+  device: selectSelectedSensor(state).device ?? {},
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

@@ -2,14 +2,14 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { DevicesSettingsView } from './DevicesSettingsView';
 import { type SettingsRecord } from './settingsRules';
 
 const EMPTY: SettingsRecord = Object.freeze({});
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<SettingsRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? EMPTY,
+  device: selectSelectedSensor(state).device ?? EMPTY,
   selectedDeviceId: state.bedsensor.selectedDeviceId,
   deletingDevice: state.bedsensor.deletingDevice === true,
   deviceDeleted: state.bedsensor.deviceDeleted === true,

@@ -3,13 +3,13 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { type SleeperRecord, SleeperProfileView } from './SleeperProfileView';
 
 const EMPTY: SleeperRecord = Object.freeze({});
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<SleeperRecord>(state.bedsensor.devices, state.bedsensor.selectedDeviceId) ?? EMPTY,
+  device: selectSelectedSensor(state).device ?? EMPTY,
 });
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({

@@ -3,11 +3,11 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type RootState, WrenloActions } from '../../../State';
 import { type SettingsRecord } from '../Settings/settingsRules';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSpeaker } from '../../../State/selectedSensor';
 import { WrenloScreenView } from './WrenloScreenView';
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedRecord<SettingsRecord>(state.wrenlo.devices, state.wrenlo.selectedDeviceId),
+  device: selectSelectedSpeaker<SettingsRecord>(state),
   selectedDeviceId: state.wrenlo.selectedDeviceId,
   fetching: state.wrenlo.fetching === true,
   deletingDevice: state.wrenlo.deletingDevice === true,

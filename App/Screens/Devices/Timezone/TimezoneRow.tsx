@@ -12,7 +12,7 @@ import { Routes } from '../../../Navigation/Routes';
 import { type RootNavigation } from '../../../Navigation/types';
 import { type RootState } from '../../../State';
 import { SettingsRow } from '../Settings/SettingsRow';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor, selectSelectedSpeaker } from '../../../State/selectedSensor';
 import { type TimezoneLocale, TimezoneNames } from './TimezoneNames';
 
 const GUARD = { requireInternet: true } as const;
@@ -44,16 +44,17 @@ export function TimezoneRowView({ navigation, kind = 'sensor', zoneId, zoneLocal
   );
 }
 
-function zoneOf(list: readonly unknown[], id: string | null): string {
-  const zone = selectedRecord<{ _id?: unknown; timezone?: { id?: unknown } }>(list, id)?.timezone?.id;
+/** The zone the record holds, as stored ('' when it holds none): the row shows what the screen edits. */
+function storedZone(record: { timezone?: { id?: unknown } } | null): string {
+  const zone = record?.timezone?.id;
   return typeof zone === 'string' ? zone : '';
 }
 
 const mapStateToProps = (state: RootState, { kind = 'sensor' }: TimezoneRowProps) => ({
   zoneId:
     kind === 'speaker'
-      ? zoneOf(state.wrenlo.devices, state.wrenlo.selectedDeviceId)
-      : zoneOf(state.bedsensor.devices, state.bedsensor.selectedDeviceId),
+      ? storedZone(selectSelectedSpeaker<{ timezone?: { id?: unknown } }>(state))
+      : storedZone(selectSelectedSensor(state).device),
   zoneLocale: TimezoneNames.getLocale(),
 });
 

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type Extra } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, type RootState, WrenloActions } from '../../../State';
-import { selectedRecord } from '../Shared/selectedRecord';
+import { selectSelectedSensor, selectSelectedSpeaker } from '../../../State/selectedSensor';
 import { SettingsTimezoneView, type TimezoneRecord } from './SettingsTimezoneView';
 import { TimezoneNames } from './TimezoneNames';
 
@@ -14,10 +14,6 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const EMPTY: TimezoneRecord = Object.freeze({});
-
-function selected(list: readonly unknown[], id: string | null): TimezoneRecord {
-  return selectedRecord<TimezoneRecord>(list, id) ?? EMPTY;
-}
 
 /** The phone's own zone, as the date library guesses it. */
 function phoneZone(): string {
@@ -29,9 +25,9 @@ function phoneZone(): string {
 }
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selected(state.bedsensor.devices, state.bedsensor.selectedDeviceId),
+  device: selectSelectedSensor(state).device ?? EMPTY,
   deviceId: state.bedsensor.selectedDeviceId,
-  speaker: selected(state.wrenlo.devices, state.wrenlo.selectedDeviceId),
+  speaker: selectSelectedSpeaker<TimezoneRecord>(state) ?? EMPTY,
   speakerId: state.wrenlo.selectedDeviceId,
   phoneZone: phoneZone(),
   zoneLocale: TimezoneNames.getLocale(),

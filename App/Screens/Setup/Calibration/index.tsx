@@ -3,15 +3,16 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { isConnected } from '../../../Components/Connectivity';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedSensor } from '../../Devices/Bed/bedRules';
+import { listedRecord, selectSelectedSensor } from '../../../State/selectedSensor';
+import { type BedSensorDevice } from '../../../Services/Records';
 import { resetToTabs } from '../resetToTabs';
 import { CalibrationView } from './CalibrationView';
 
 export const mapStateToProps = (state: RootState) => {
   const s = state.bedsensor;
-  const calibrated = s.calibrating ? selectedSensor(s.devices, s.calibrating) : null;
+  const calibrated = listedRecord<BedSensorDevice>(s.devices, s.calibrating || null);
   return {
-    device: selectedSensor(s.devices, s.selectedDeviceId),
+    device: selectSelectedSensor(state).device,
     selectedDeviceId: s.selectedDeviceId,
     calibratingName: typeof calibrated?.name === 'string' ? calibrated.name : '',
     error: s.error,

@@ -2,11 +2,11 @@
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
-import { selectedSensor } from '../../Devices/Bed/bedRules';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { SettingsCalibrationView } from './SettingsCalibrationView';
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectedSensor(state.bedsensor.devices, state.bedsensor.selectedDeviceId),
+  device: selectSelectedSensor(state).device,
 });
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({
