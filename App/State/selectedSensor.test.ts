@@ -1,5 +1,5 @@
 import { rootReducer, type RootState } from './index';
-import { liveBedStatus, selectSelectedSensor, sensorAsSeen } from './selectedSensor';
+import { liveBedStatus, makeSelectReportSensor, NO_SENSOR, selectSelectedSensor, sensorAsSeen } from './selectedSensor';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 const withSensors = (devices: unknown[], selectedDeviceId: string | null): RootState => ({
@@ -52,4 +52,15 @@ test('the selector keeps its answer while the selected record stays the same, an
   expect(next).not.toBe(first);
   expect(next.live.online).toBe(true);
   expect(next.zone).toBe('Europe/Paris');
+});
+
+test('the report views get the record without its live status, kept while the fields they read keep their values', () => {
+  const select = makeSelectReportSensor();
+  const sensor = { _id: 's1', name: 'Mom', timezone: { id: 'Europe/Paris' }, device_status: { bed_sensor: { online: false } } };
+  const first = select(withSensors([sensor], 's1'));
+  expect(first.device).toEqual({ _id: 's1', name: 'Mom', timezone: { id: 'Europe/Paris' } });
+  expect(first.zone).toBe('Europe/Paris');
+  expect(select(withSensors([{ ...sensor, device_status: { bed_sensor: { online: true } } }], 's1'))).toBe(first);
+  expect(select(withSensors([{ ...sensor, name: 'Dad' }], 's1')).device.name).toBe('Dad');
+  expect(select(withSensors([sensor], null))).toEqual({ id: null, device: NO_SENSOR, zone: 'America/Vancouver' });
 });

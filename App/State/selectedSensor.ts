@@ -13,6 +13,8 @@
  *
  * Invariant: the selector returns the same object for as long as the selected record is the same
  * object (and the selection the same id), so a bound screen renders again only when that record changes.
+ * The report views show no live status: their selector leaves it out and keeps its answer while the
+ * fields they read hold the same values, so a live status message re-renders no report card.
  */
 import { deviceZone } from '../I18n/dates';
 import { type BedSensorDevice } from '../Services/Records';
@@ -78,6 +80,38 @@ export function selectSelectedSensor(state: RootState): SelectedSensor {
   lastDevice = device;
   lastSeen = sensorAsSeen(state.bedsensor.devices, id);
   return lastSeen;
+}
+
+/** The fields of a sensor record that the report views read. */
+const REPORT_FIELDS = ['_id', 'name', 'active', 'calibrated', 'is_shared', 'created', 'timezone', 'device_bio'] as const;
+
+/** The record a report view gets when no sensor is selected or listed. */
+export const NO_SENSOR: BedSensorDevice = Object.freeze({ _id: '' });
+
+export interface ReportSensor {
+  readonly id: string | null;
+  /** The selected record's report fields; `NO_SENSOR` when there is none. */
+  readonly device: BedSensorDevice;
+  readonly zone: string;
+}
+
+/** One selector per bound report view (connect's factory form): the selected sensor without its live status. */
+export function makeSelectReportSensor(): (state: RootState) => ReportSensor {
+  let last: ReportSensor = { id: null, device: NO_SENSOR, zone: sensorZone(null) };
+  return (state) => {
+    const id = state.bedsensor.selectedDeviceId;
+    const found = listedRecord<BedSensorDevice>(state.bedsensor.devices, id);
+    const device = found ?? NO_SENSOR;
+    if (id === last.id && REPORT_FIELDS.every((k) => last.device[k] === device[k])) return last;
+    let projected = NO_SENSOR;
+    if (found !== null) {
+      const fields: Record<string, unknown> = {};
+      for (const k of REPORT_FIELDS) if (k in found) fields[k] = found[k];
+      projected = fields as BedSensorDevice;
+    }
+    last = { id, device: projected, zone: sensorZone(projected) };
+    return last;
+  };
 }
 
 /** The selected speaker's stored record (null when none is selected or listed). */

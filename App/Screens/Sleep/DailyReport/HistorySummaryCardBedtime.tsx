@@ -6,7 +6,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { I18n } from '../../../I18n/I18n';
-import { deviceZone, reportZone } from '../../../I18n/dates';
+import { reportZone } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { checkOnTarget, historyCardStyles, showSection, showSubsection } from '../Shared';
 import { bedtimePressable, getAsleepDuration, offBedCount, outageEdges } from './dailyReportRules';
@@ -23,7 +24,7 @@ export interface HistorySummaryCardBedtimeProps {
 function HistorySummaryCardBedtimeView({ report, res, isTodaysReport = false, onOpen, now = Date.now }: HistorySummaryCardBedtimeProps): React.JSX.Element | null {
   const sleep = report.sleep;
   if (!sleep) return null;
-  const tz = deviceZone(res);
+  const tz = sensorZone(res);
   const bed = sleep.bed ?? {};
   const inst = bed.sensor?.inst === true;
   const ongoing = bed.ongoing === true;

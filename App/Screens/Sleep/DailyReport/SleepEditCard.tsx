@@ -11,7 +11,8 @@ import { type Dispatch } from 'redux';
 import { Collapsible } from '../../../Components/Collapsible';
 import { AppText, Button, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
-import { deviceZone, todayIn } from '../../../I18n/dates';
+import { todayIn } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 import { BedSensorActions, nightKey, type JournalSaveStatus, type RootState } from '../../../State';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
@@ -46,7 +47,7 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
   const date = String(report.date);
   const shared = res.is_shared === true;
   const t = 'sleep.report.journal';
-  const save = () => saveNotes(res._id, date, date === todayIn(deviceZone(res), now()), notes);
+  const save = () => saveNotes(res._id, date, date === todayIn(sensorZone(res), now()), notes);
   return (
     <View style={historyCardStyles.container} testID={t}>
       <View style={historyCardStyles.definitionCard}>

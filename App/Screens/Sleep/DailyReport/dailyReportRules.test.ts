@@ -138,6 +138,11 @@ describe('date card', () => {
     const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'Asia/Tokyo' }, res: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
     expect(v).toMatchObject({ relative: '2 Days Ago', longDate: 'Monday, May 13, 2024' });
   });
+  test('a sensor without a zone is read in America/Vancouver like its Sleep tab, not in the phone zone, which would call its night of today "Yesterday"', () => {
+    const report = { date: '2024-05-15', timezone: 'America/Vancouver' };
+    const v = dateCardValues({ report, res: { _id: 'x' }, date: '', phoneZone: 'Asia/Tokyo', now, locale: 'en-ca' }, I18n);
+    expect(v).toMatchObject({ relative: 'Today', longDate: 'Wednesday, May 15, 2024' });
+  });
   test('without report or date: today on the phone', () => {
     expect(dateCardValues({ report: {}, res: { _id: 'x' }, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n).relative).toBe('Today');
   });

@@ -1,5 +1,5 @@
 /**
- * The date card's values: the night's day as seen in the display zone (the sensor's, else the phone's),
+ * The date card's values: the night's day as seen in the sensor's zone (the one rule of ../../../State/selectedSensor),
  * its relative label and long date, and which days the calendar lets the user pick (after the set-up day,
  * up to today, on the phone's clock). Pure: zones, locale and now are arguments.
  */
@@ -18,6 +18,7 @@ import {
 } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { getDaysAgo } from '../Shared';
+import { sensorZone } from '../../../State/selectedSensor';
 
 export const LONG_DAY_PATTERN = 'dddd, ll';
 
@@ -39,13 +40,8 @@ export interface DateCardValues {
   minDate: CalendarDate | null;
 }
 
-function displayZone(res: BedSensorDevice | null | undefined, phoneZone: string): string {
-  const id = res?.timezone?.id;
-  return isZone(id) ? id : phoneZone;
-}
-
 export function dateCardValues({ report, res, date, phoneZone, now, locale }: DateCardInput, i18n: Translator = I18n): DateCardValues {
-  const z = displayZone(res, phoneZone);
+  const z = sensorZone(res);
   const r = isZone(report?.timezone) ? report.timezone : z;
   const day = isCalendarDate(report?.date) ? report.date : dateOrToday(date, phoneZone, now);
   const nightStart = startOfDate(day, r);

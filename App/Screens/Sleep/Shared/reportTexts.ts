@@ -8,7 +8,8 @@ import { type BedSensorDevice, type ExcludedReason, type SummaryReport } from '.
 import { reportPeriodKey, reportUnavailableReasonKey, type ReportPeriod } from '../../../I18n/builtKeys';
 import { I18n, type Translator } from '../../../I18n/I18n';
 import { dateLocaleFor, timePatternsFor } from '../../../I18n/dateLocale';
-import { deviceZone, formatInstant, LONG_DATE_PATTERN, parseInstant, type DateLocaleCode } from '../../../I18n/dates';
+import { formatInstant, LONG_DATE_PATTERN, parseInstant, type DateLocaleCode } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 
 export interface DurationParts {
   /** Whole hours in total, not limited to 24. */
@@ -118,7 +119,7 @@ export function getExcludedReason(
     case 'planned_away': {
       const begin = report.calendar?.away?.[0]?.begin;
       if (begin === undefined) return null;
-      const date = formatInstant(begin, deviceZone(device), dateLocaleOf(i18n), LONG_DATE_PATTERN);
+      const date = formatInstant(begin, sensorZone(device), dateLocaleOf(i18n), LONG_DATE_PATTERN);
       return i18n.t('$report_planned_away', { date: date ?? '?' });
     }
     case 'system_maintenance':

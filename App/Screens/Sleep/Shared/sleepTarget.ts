@@ -8,13 +8,13 @@ import {
   addDays,
   clockTimeOf,
   clockTimeText,
-  deviceZone,
   instantAtClock,
   parseClockTime,
   parseInstant,
   todayIn,
   type ClockTime,
 } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SleepRoutine, type SummaryReport } from '../../../Services/Records';
 
 export interface RoutineTimes {
@@ -57,7 +57,7 @@ export const WAKE_TOLERANCE_MINUTES = 20;
  */
 export function checkOnTarget(report: SummaryReport | null | undefined, device: BedSensorDevice | null | undefined): boolean {
   if (!report || !report.date || report.excluded === true || report.consistency !== true || !report.timezone) return false;
-  const zone = deviceZone(device);
+  const zone = sensorZone(device);
   const times = routineTimes(device?.device_bio?.sleep_routine, zone);
   if (!times) return false;
   const bed = report.sleep?.bed;

@@ -11,7 +11,8 @@ import { Header } from '../../../Components/Header';
 import { AppText } from '../../../Components/Kit';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n/I18n';
-import { dateOrToday, deviceZone, type CalendarDate } from '../../../I18n/dates';
+import { dateOrToday, type CalendarDate } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 import { type SleepTabScreen } from '../../../Navigation/types';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { Colors } from '../../../Theme/Colors';
@@ -54,7 +55,7 @@ export function SleepDetailView(props: SleepDetailViewProps): React.JSX.Element 
   const { navigation, route, resident, selectedDeviceId, todaysReport, summaryReports, fetchingReports, foregroundCount, getTodaysReport, getDailyReports } = props;
   const now = props.now ?? Date.now;
   const phone = props.phoneZone ?? readPhoneZone();
-  const zone = deviceZone(resident);
+  const zone = sensorZone(resident);
   // Opened without a date (an empty day of the Sleep tab) or with one that is no date: the sensor's today.
   const date = dateOrToday(route.params?.date, zone, now());
   const report = findReport(date, todaysReport, summaryReports);

@@ -1,10 +1,5 @@
-/** The selected sensor's zone, for the charts bound to the store ("America/Vancouver" when it has none). */
-import { deviceZone } from '../../../I18n/dates';
+/** The selected sensor's zone, for the charts bound to the store. */
 import { type RootState } from '../../../State';
+import { selectSelectedSensor } from '../../../State/selectedSensor';
 
-export function selectResident(state: RootState) {
-  const id = state.bedsensor.selectedDeviceId;
-  return state.bedsensor.devices.find((d) => d._id === id);
-}
-
-export const mapResidentZone = (state: RootState) => ({ zone: deviceZone(selectResident(state)) });
+export const mapResidentZone = (state: RootState) => ({ zone: selectSelectedSensor(state).zone });

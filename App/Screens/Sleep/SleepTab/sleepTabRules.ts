@@ -5,20 +5,20 @@
  * A saved `todaysReport` belongs to the day it was made for: it is shown only while its `date` is today in
  * the sensor zone (after a restart on a later day the old night would otherwise show under "Today").
  */
-import { deviceZone, todayIn, type CalendarDate } from '../../../I18n/dates';
+import { todayIn, type CalendarDate } from '../../../I18n/dates';
+import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 
 /** The shown report when there is none. */
 export const EMPTY_REPORT: SummaryReport = Object.freeze({});
 /** No sensor selected: an id that matches none. */
-export const EMPTY_DEVICE: BedSensorDevice = Object.freeze({ _id: '' });
 
 /** The drawer hands the choice on this long after it starts closing. */
 export const DRAWER_SELECT_DELAY_MS = 250;
 
 /** Today's calendar date in the sensor's zone ("America/Vancouver" without one). */
 export function sensorToday(device: BedSensorDevice | null | undefined, now: number): CalendarDate {
-  return todayIn(deviceZone(device), now);
+  return todayIn(sensorZone(device), now);
 }
 
 export type DayRequest = { kind: 'today'; deviceId: string } | { kind: 'daily'; deviceId: string; day: CalendarDate } | null;

@@ -10,7 +10,8 @@ import { GenericTimePicker } from '../../../Components/GenericTimePicker';
 import { Header } from '../../../Components/Header';
 import { AppText } from '../../../Components/Kit';
 import { ListItemSwitch } from '../../../Components/ListItemSwitch';
-import { deviceZone } from '../../../I18n/dates';
+
+import { sensorZone } from '../../../State/selectedSensor';
 import { I18n } from '../../../I18n/I18n';
 import { phoneZone } from '../../../Services/phoneZone';
 import { type BedSensorDevice, type DeviceBio } from '../../../Services/Records';
@@ -76,7 +77,7 @@ export function SleepTargetView({ navigation, device, createDeviceBio, now = Dat
   );
 
   const zone = phoneZone();
-  const sensorZone = deviceZone(device);
+  const sleeperZone = sensorZone(device);
   return (
     <View style={styles.screen} testID="sleeptarget.screen">
       <StatusBar backgroundColor={Colors.header} barStyle="dark-content" />
@@ -96,14 +97,14 @@ export function SleepTargetView({ navigation, device, createDeviceBio, now = Dat
         </AppText>
         <ListItemTimePicker
           label={I18n.t('$sleep_target_start_label')}
-          initialValue={pickerValueOf(values.start, sensorZone, zone, now())}
+          initialValue={pickerValueOf(values.start, sleeperZone, zone, now())}
           onSelect={(picked) => change((v) => withPickedTime(v, 'start', picked, zone))}
           placeholder={I18n.t('$sleep_target_start_placeholder')}
           testID="sleeptarget.start"
         />
         <ListItemTimePicker
           label={I18n.t('$sleep_target_end_label')}
-          initialValue={pickerValueOf(values.end, sensorZone, zone, now())}
+          initialValue={pickerValueOf(values.end, sleeperZone, zone, now())}
           onSelect={(picked) => change((v) => withPickedTime(v, 'end', picked, zone))}
           placeholder={I18n.t('$sleep_target_end_placeholder')}
           testID="sleeptarget.end"

@@ -3,11 +3,12 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { type DeviceBio } from '../../../Services/Records';
 import { BedSensorActions, type RootState } from '../../../State';
+import { makeSelectReportSensor } from '../../../State/selectedSensor';
 import { SleepTargetView } from './SleepTargetView';
 
-const mapStateToProps = (state: RootState) => {
-  const { devices, selectedDeviceId } = state.bedsensor;
-  return { device: devices.find((d) => d?._id === selectedDeviceId) };
+const mapStateToProps = () => {
+  const selectSensor = makeSelectReportSensor();
+  return (state: RootState) => ({ device: selectSensor(state).device });
 };
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

@@ -1,11 +1,12 @@
 /** The store binding of the Week and Month views: the selected sensor, its nights, the report flags. */
 import { type Dispatch } from 'redux';
-import { dateOrToday, deviceZone, type CalendarDate } from '../../../I18n/dates';
+import { dateOrToday, type CalendarDate } from '../../../I18n/dates';
 import { type SleepTabScreen } from '../../../Navigation/types';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { type Zones } from './periodRecords';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { BedSensorActions, type RootState } from '../../../State';
+import { makeSelectReportSensor, sensorZone } from '../../../State/selectedSensor';
 
 export interface PeriodStateProps {
   selectedDeviceId: string | null;
@@ -21,13 +22,8 @@ export interface PeriodDispatchProps {
   getAnalyticsReports: (deviceId: string | null, tz: string, refDate: CalendarDate) => void;
 }
 
-const NO_DEVICE: Partial<BedSensorDevice> = Object.freeze({});
 const NO_NIGHTS: readonly never[] = Object.freeze([]);
 
-type Resident = PeriodStateProps['resident'];
-
-const sameResident = (a: Resident, b: Resident): boolean =>
-  a._id === b._id && a.name === b.name && a.created === b.created && a.timezone?.id === b.timezone?.id;
 
 /**
  * One binding per mounted view. The sensor record is handed on only when a field the view reads (id, name,
@@ -35,14 +31,12 @@ const sameResident = (a: Resident, b: Resident): boolean =>
  * every other field is a stored reference or a primitive.
  */
 export const mapPeriodState = (): ((state: RootState) => PeriodStateProps) => {
-  let resident: Resident = NO_DEVICE;
+  const selectSensor = makeSelectReportSensor();
   return (state) => {
     const id = state.bedsensor.selectedDeviceId;
-    const current = state.bedsensor.devices.find((d) => d._id === id) ?? NO_DEVICE;
-    if (!sameResident(resident, current)) resident = current;
     return {
       selectedDeviceId: id,
-      resident,
+      resident: selectSensor(state).device,
       todaysReport: (id && state.bedsensor.todaysReport[id]) || null,
       summaryReports: (id && state.bedsensor.summaryReports[id]) || NO_NIGHTS,
       fetchingReports: state.bedsensor.fetchingReports,
@@ -68,10 +62,10 @@ export type PeriodViewProps<R extends 'SleepWeeklyScreen' | 'SleepMonthlyScreen'
     phoneZone?: string;
   };
 
-/** The clock, the zones (the sensor's, else the phone's, and the phone's) and the route date, today by default. */
+/** The clock, the zones (the sensor's and the phone's) and the route date, today by default. */
 export function periodContext(props: PeriodViewProps<'SleepWeeklyScreen' | 'SleepMonthlyScreen'>): { now: () => number; zones: Zones; date: CalendarDate } {
   const now = props.now ?? Date.now;
   const phone = props.phoneZone ?? readPhoneZone();
-  const zones: Zones = { view: deviceZone(props.resident, phone), phone };
+  const zones: Zones = { view: sensorZone(props.resident), phone };
   return { now, zones, date: dateOrToday(props.route.params?.date, zones.view, now()) };
 }
