@@ -4,14 +4,14 @@
  * network list, told of each return to the foreground, and shown through `DevicesConnectView`. The
  * success alert's OK leads to the naming screen, or home when only the network changed.
  */
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { I18n } from '../../../I18n';
 import { type StackScreen } from '../../../Navigation/types';
 import { type WifiDetails } from '../../../Platform/netInfo/contract';
 import { type WifiControl } from '../../../Platform/wifi/contract';
 import { type DevWiFiStatus, type WifiNetwork } from '../../../Services/Records';
-import { accessPointKind, needsManualJoin, needsSerialDigits, subnetPrefix } from './connectRules';
+import { accessPointKind, needsManualJoin, needsSerialDigits, sameNetworks, subnetPrefix } from './connectRules';
 import { type ConnectActions, ConnectSession } from './ConnectSession';
 import { type ConnectHandlers, DevicesConnectView } from './DevicesConnectView';
 
@@ -44,9 +44,9 @@ export function DevicesConnectContainer(props: DevicesConnectProps): React.JSX.E
   latest.current = props;
 
   const kind = useMemo(() => accessPointKind(type, platform.sensorPassphrase), [type, platform.sensorPassphrase]);
-  const session = useMemo(() => {
-    platform.wifi.placeAccessPoint(platform.accessPointUrl, platform.sensorPassphrase);
-    return new ConnectSession({
+  // One session for the screen's life, made once and free of effects; its inputs are read through `latest`.
+  const [session] = useState(() =>
+    new ConnectSession({
       kind,
       subnet: subnetPrefix(platform.accessPointUrl),
       wifi: platform.wifi,
@@ -75,14 +75,15 @@ export function DevicesConnectContainer(props: DevicesConnectProps): React.JSX.E
             },
           ],
         }),
-    });
-    // One session for the screen's life; its inputs are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }),
+  );
 
   useEffect(() => {
+    platform.wifi.placeAccessPoint(platform.accessPointUrl, platform.sensorPassphrase);
     session.start();
     return () => session.dispose();
+    // The access point is placed once, for the session's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
 
   const firstForeground = useRef(props.foregroundCount);
@@ -90,14 +91,14 @@ export function DevicesConnectContainer(props: DevicesConnectProps): React.JSX.E
     if (props.foregroundCount !== firstForeground.current) session.foreground();
   }, [props.foregroundCount, session]);
 
-  const networksText = JSON.stringify(props.networks);
-  const firstNetworks = useRef(networksText);
+  // A list stored again with the same networks is no change; the lists are compared only when a new one comes.
+  const shownNetworks = useRef(props.networks);
   useEffect(() => {
-    if (networksText !== firstNetworks.current) {
-      firstNetworks.current = '';
-      session.networksChanged(latest.current.networks);
-    }
-  }, [networksText, session]);
+    const previous = shownNetworks.current;
+    if (props.networks === previous) return;
+    shownNetworks.current = props.networks;
+    if (!sameNetworks(previous, props.networks)) session.networksChanged(props.networks);
+  }, [props.networks, session]);
 
   const state = useSyncExternalStore(session.subscribe, session.getState);
   const handlers = useMemo<ConnectHandlers>(

@@ -208,3 +208,8 @@ export function stateText(state: AutoConnectState, word: DeviceKindWord, manual:
 export function failedJoinText(word: DeviceKindWord, manual: boolean, t: (key: TextKey) => string): string {
   return t(instruction2Key(word, 'failed')) + t(instruction2Key(word, manual ? 'try_manual' : 'try_again'));
 }
+
+/** Whether two network lists hold the same networks, field for field, in the same order. */
+export function sameNetworks(a: readonly WifiNetwork[], b: readonly WifiNetwork[]): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
