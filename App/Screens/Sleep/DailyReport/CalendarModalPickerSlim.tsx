@@ -1,8 +1,9 @@
 /**
  * The calendar sheet of the date card: the kit's bottom sheet, fading in over its backdrop (a tap on it
  * closes), with a grab bar above a panel that runs past the bottom edge and holds a month calendar. Days
- * are enabled by the `disabledDates` rule; months page freely. Each draw sets the date library's default
- * locale to the app's, and the calendar's month and weekday names follow it.
+ * are enabled by the `disabledDates` rule; months page freely. The date library's default locale and the
+ * calendar's month and weekday names are set to the app's locale once (again only if the app's locale
+ * changes, as tests do), not on every draw.
  */
 import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -29,8 +30,12 @@ const SIZE = sheetSize(Dimensions.get('window'));
 // A Sunday, so weekday names come out in the calendar's order.
 const SUNDAY = '2023-01-01';
 
-function useCalendarLocale(): string {
+let appliedLocale: string | null = null;
+
+/** The app's date locale code, set as the calendar's and the date library's default when it is not yet. */
+function calendarLocale(): string {
   const code = dateLocaleOf(I18n);
+  if (code === appliedLocale) return code;
   dateLib.locale(code);
   if (!LocaleConfig.locales[code]) {
     const months = Array.from({ length: 12 }, (_, m) => `2023-${String(m + 1).padStart(2, '0')}-01`);
@@ -44,6 +49,7 @@ function useCalendarLocale(): string {
     };
   }
   LocaleConfig.defaultLocale = code;
+  appliedLocale = code;
   return code;
 }
 
@@ -55,7 +61,7 @@ function enabledRange(disabled: (day: CalendarDate) => boolean, today: CalendarD
 }
 
 export function CalendarModalPickerSlim({ isVisible, hideModal, date, minDate, disabledDates, onDateChange, now = Date.now }: CalendarModalPickerSlimProps): React.JSX.Element {
-  const code = useCalendarLocale();
+  const code = calendarLocale();
   const today = todayIn(phoneZone(), now());
   const selected = initialCalendarDay(date, minDate, today);
   const range = useMemo(() => enabledRange(disabledDates, today, minDate), [disabledDates, today, minDate]);
