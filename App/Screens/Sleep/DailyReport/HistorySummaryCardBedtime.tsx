@@ -9,7 +9,7 @@ import { I18n } from '../../../I18n/I18n';
 import { reportZone } from '../../../I18n/dates';
 import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
-import { checkOnTarget, historyCardStyles, showSection, showSubsection } from '../Shared';
+import { checkOnTarget, CountRow, DurationRow, EfficiencyRow, historyCardStyles, SectionRow, TimeRangeRow } from '../Shared';
 import { bedtimePressable, getAsleepDuration, offBedCount, outageEdges } from './dailyReportRules';
 import { SleepReport } from './SleepReport';
 
@@ -34,40 +34,48 @@ function HistorySummaryCardBedtimeView({ report, res, isTodaysReport = false, on
   const t = 'sleep.report.bedtime';
   const content = (
     <>
-      {showSection({
-        label: I18n.t('$reports_history_sleepinbed'),
-        available: report.excluded !== true && inst,
-        ongoing,
-        duration: getAsleepDuration(report),
-        testID: `${t}.asleep`,
-      })}
+      <SectionRow
+        label={I18n.t('$reports_history_sleepinbed')}
+        available={report.excluded !== true && inst}
+        ongoing={ongoing}
+        duration={getAsleepDuration(report)}
+        testID={`${t}.asleep`}
+      />
       <SleepReport key={String(report.date)} data={sleep} now={now()} tz={tz} isTodaysReport={isTodaysReport} />
-      {showSubsection.time({
-        label: I18n.t('$sleep_detail_summary_in_bed'),
-        noSensor: !inst,
-        noStart: !bed.start,
-        finished: !ongoing,
-        start: edges.ends.has(String(bed.start)) ? '?' : bed.start,
-        end: edges.starts.has(String(bed.end)) ? '?' : bed.end,
-        sourceZone: reportZone(report, tz),
-        displayZone: tz,
-        onTarget: checkOnTarget(report, res),
-        testID: `${t}.inbed`,
-      })}
+      <TimeRangeRow
+        label={I18n.t('$sleep_detail_summary_in_bed')}
+        noSensor={!inst}
+        noStart={!bed.start}
+        finished={!ongoing}
+        start={edges.ends.has(String(bed.start)) ? '?' : bed.start}
+        end={edges.starts.has(String(bed.end)) ? '?' : bed.end}
+        sourceZone={reportZone(report, tz)}
+        displayZone={tz}
+        onTarget={checkOnTarget(report, res)}
+        testID={`${t}.inbed`}
+      />
       {ongoing
         ? null
-        : showSubsection.duration({
-            label: I18n.t('$sleep_detail_summary_in_bed_duration'),
-            unavailable: report.excluded === true || !inst,
-            noStart: !bed.start,
-            finished: true,
-            duration: bed.duration,
-            testID: `${t}.duration`,
-          })}
-      {showSubsection.count(I18n.t('$reports_history_getup'), !inst, periods.length === 0, offBedCount(report), `${t}.offbed`)}
-      {'sleep_efficiency' in report
-        ? showSubsection.efficiency(I18n.t('$sleep_detail_summary_sleep_efficiency'), report.sleep_efficiency, `${t}.efficiency`)
-        : null}
+        : (
+          <DurationRow
+            label={I18n.t('$sleep_detail_summary_in_bed_duration')}
+            unavailable={report.excluded === true || !inst}
+            noStart={!bed.start}
+            finished
+            duration={bed.duration}
+            testID={`${t}.duration`}
+          />
+        )}
+      <CountRow
+        label={I18n.t('$reports_history_getup')}
+        unavailable={!inst}
+        noEntries={periods.length === 0}
+        count={offBedCount(report)}
+        testID={`${t}.offbed`}
+      />
+      {'sleep_efficiency' in report ? (
+        <EfficiencyRow label={I18n.t('$sleep_detail_summary_sleep_efficiency')} value={report.sleep_efficiency} testID={`${t}.efficiency`} />
+      ) : null}
     </>
   );
   if (!pressable) {

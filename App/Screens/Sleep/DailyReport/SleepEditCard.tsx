@@ -16,7 +16,7 @@ import { sensorZone } from '../../../State/selectedSensor';
 import { BedSensorActions, nightKey, type JournalSaveStatus, type RootState } from '../../../State';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { historyCardStyles, showDefinitions } from '../Shared';
+import { CollapsibleTitleRow, historyCardStyles } from '../Shared';
 import { showsJournal, storedNotes } from './dailyReportRules';
 
 export interface SleepEditCardOwnProps {
@@ -51,7 +51,7 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
   return (
     <View style={historyCardStyles.container} testID={t}>
       <View style={historyCardStyles.definitionCard}>
-        {showDefinitions(cardTitle, collapsed ? 'chevron-down' : 'chevron-up', () => setCollapsed((c) => !c), `${t}.toggle`)}
+        <CollapsibleTitleRow title={cardTitle} iconName={collapsed ? 'chevron-down' : 'chevron-up'} onPress={() => setCollapsed((c) => !c)} testID={`${t}.toggle`} />
         <Collapsible collapsed={collapsed}>
           {shared ? (
             <>

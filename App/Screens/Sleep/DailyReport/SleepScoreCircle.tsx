@@ -6,7 +6,7 @@ import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { asterickOf, getScore, SleepScoreAsterickMeaning } from '../Shared';
+import { scoreAsterisk, getScore, SleepScoreFootnote } from '../Shared';
 import { ringShowsScore, scoreDash } from './dailyReportRules';
 
 export interface SleepScoreCircleProps {
@@ -40,9 +40,9 @@ function SleepScoreCircleView({ report }: SleepScoreCircleProps): React.JSX.Elem
         ) : null}
       </Svg>
       <AppText cap="screen" style={styles.title} testID="sleep.report.score.title">
-        {`${I18n.t('$sleep_detail_sleep_score')}${asterickOf(report)}`}
+        {`${I18n.t('$sleep_detail_sleep_score')}${scoreAsterisk(report)}`}
       </AppText>
-      <SleepScoreAsterickMeaning asterick={asterickOf(report)} />
+      <SleepScoreFootnote asterisk={scoreAsterisk(report)} />
     </View>
   );
 }

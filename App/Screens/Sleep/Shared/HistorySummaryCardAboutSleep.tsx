@@ -9,7 +9,7 @@ import { AppText } from '../../../Components/Kit';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { historyCardStyles } from './historyCardStyles';
-import { showDefinitions } from './ReportText';
+import { CollapsibleTitleRow } from './ReportText';
 
 export interface SleepDefinition {
   title: string;
@@ -41,7 +41,7 @@ export function HistorySummaryCardAboutSleep({
   return (
     <View style={historyCardStyles.container} testID={testID}>
       <View style={historyCardStyles.definitionCard}>
-        {showDefinitions(cardTitle, folded ? 'chevron-down' : 'chevron-up', () => setFolded((f) => !f), `${testID}.toggle`)}
+        <CollapsibleTitleRow title={cardTitle} iconName={folded ? 'chevron-down' : 'chevron-up'} onPress={() => setFolded((f) => !f)} testID={`${testID}.toggle`} />
         <Collapsible collapsed={folded} testID={`${testID}.definitions`}>
           {dataDefinitions.map((definition, i) => (
             <View key={definition.key ?? String(i)} style={styles.definition} testID={`${testID}.definition.${definition.key ?? i}`}>

@@ -1,7 +1,7 @@
 /**
  * The styled text components of the report cards: value forms (hours and minutes, counts, "Currently", vital
- * averages), the collapsible title row, the section row and the detail rows. Each returns an element to
- * place in a card; none reads the store, keeps state or fails (missing values show "N/A", "?" or "--").
+ * averages), the collapsible title row, the section row and the detail rows, each a component to place in
+ * a card; none reads the store, keeps state or fails (missing values show "N/A", "?" or "--").
  * Plain texts come from ./reportTexts; figures are in the main colour, units and titles dark grey, row
  * labels note grey. The pictures `key` and `checkmark` are not in the registry: their glyphs of the icon
  * font stand in.
@@ -28,7 +28,7 @@ import {
 const noop = (): void => undefined;
 
 /** Hours and minutes, large: "7h 5m", "45m", "0m"; the hours only when not 0. */
-export function showDuration(duration: unknown, testID = 'report.duration'): React.JSX.Element {
+export function DurationFigure({ duration, testID = 'report.duration' }: { duration: unknown; testID?: string }): React.JSX.Element {
   const { hours, minutes } = durationParts(duration);
   return (
     <AppText cap="screen" style={styles.centred} testID={testID}>
@@ -49,7 +49,7 @@ export function showDuration(duration: unknown, testID = 'report.duration'): Rea
 }
 
 /** A count, large, and "times": "3  times". */
-export function showLen(count: number, testID = 'report.count'): React.JSX.Element {
+export function CountFigure({ count, testID = 'report.count' }: { count: number; testID?: string }): React.JSX.Element {
   return (
     <AppText cap="fixed" testID={testID}>
       <AppText cap="fixed" style={styles.figure28}>{`${count} `}</AppText>
@@ -58,7 +58,8 @@ export function showLen(count: number, testID = 'report.count'): React.JSX.Eleme
   );
 }
 
-export function showCurrently(testID = 'report.currently'): React.JSX.Element {
+/** "Currently", large: a night still going on. */
+export function CurrentlyFigure({ testID = 'report.currently' }: { testID?: string }): React.JSX.Element {
   return (
     <AppText cap="fixed" style={styles.currently} testID={testID}>
       {`${I18n.t('$reports_today_currently')} `}
@@ -67,7 +68,7 @@ export function showCurrently(testID = 'report.currently'): React.JSX.Element {
 }
 
 /** An average rate, large, and "bpm". */
-export function showVitalsAverage(average: number, testID = 'report.average'): React.JSX.Element {
+export function AverageRateFigure({ average, testID = 'report.average' }: { average: number; testID?: string }): React.JSX.Element {
   return (
     <AppText cap="fixed" testID={testID}>
       <AppText cap="fixed" style={styles.figure28}>{`${average}\u00a0`}</AppText>
@@ -76,8 +77,16 @@ export function showVitalsAverage(average: number, testID = 'report.average'): R
   );
 }
 
-/** The pressable title row of a collapsible card; `iconName` is "chevron-down" folded, "chevron-up" open. */
-export function showDefinitions(title: string, iconName: IconName, onPress: () => void = noop, testID = 'report.definitions'): React.JSX.Element {
+export interface CollapsibleTitleRowProps {
+  title: string;
+  /** "chevron-down" folded, "chevron-up" open. */
+  iconName: IconName;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The pressable title row of a collapsible card. */
+export function CollapsibleTitleRow({ title, iconName, onPress = noop, testID = 'report.definitions' }: CollapsibleTitleRowProps): React.JSX.Element {
   return (
     <Pressable style={styles.definitions} onPress={onPress} accessibilityRole="button" accessibilityLabel={title.trim() || iconName} testID={testID}>
       <AppText cap="compact" style={styles.definitionsTitle} testID={`${testID}.title`}>{`${title} `}</AppText>
@@ -101,7 +110,7 @@ export interface SectionProps {
 }
 
 /** A section row: the label at the left, the value (N/A, Currently, a duration or a count) at the right. */
-export function showSection({
+export function SectionRow({
   label,
   available,
   ongoing = false,
@@ -115,9 +124,9 @@ export function showSection({
 }: SectionProps): React.JSX.Element {
   let value: React.JSX.Element;
   if (!available) value = <AppText cap="screen" style={styles.value16}>{notAvailableText()}</AppText>;
-  else if (ongoing) value = showCurrently(`${testID}.currently`);
-  else if (typeof duration === 'number') value = showDuration(duration, `${testID}.duration`);
-  else value = showLen(count, `${testID}.count`);
+  else if (ongoing) value = <CurrentlyFigure testID={`${testID}.currently`} />;
+  else if (typeof duration === 'number') value = <DurationFigure duration={duration} testID={`${testID}.duration`} />;
+  else value = <CountFigure count={count} testID={`${testID}.count`} />;
   return (
     <View style={styles.section} testID={testID}>
       {pressableLabel ? (
@@ -136,10 +145,17 @@ export function showSection({
   );
 }
 
+export interface VitalsAverageRowProps {
+  label: string;
+  available: boolean;
+  average: number | null | undefined;
+  testID?: string;
+}
+
 /** A row of a label and a right-aligned average, "--" without one, "N/A" when unavailable. */
-export function showSectionVitalsAvg(label: string, available: boolean, average: number | null | undefined, testID = 'report.vitals'): React.JSX.Element {
+export function VitalsAverageRow({ label, available, average, testID = 'report.vitals' }: VitalsAverageRowProps): React.JSX.Element {
   let value: React.JSX.Element;
-  if (available && typeof average === 'number' && average !== 0) value = showVitalsAverage(average, `${testID}.average`);
+  if (available && typeof average === 'number' && average !== 0) value = <AverageRateFigure average={average} testID={`${testID}.average`} />;
   else if (available) value = <AppText cap="fixed" style={styles.dashes}>--</AppText>;
   else value = <AppText cap="fixed" style={historyCardStyles.historyDataRight}>{notAvailableText()}</AppText>;
   return (
@@ -150,7 +166,15 @@ export function showSectionVitalsAvg(label: string, available: boolean, average:
   );
 }
 
-function detailRow(label: string, value: string, testID: string, between?: React.ReactNode): React.JSX.Element {
+interface DetailRowProps {
+  label: string;
+  value: string;
+  testID: string;
+  /** Drawn between the label and the value (the target ribbon). */
+  between?: React.ReactNode;
+}
+
+function DetailRow({ label, value, testID, between }: DetailRowProps): React.JSX.Element {
   return (
     <View style={styles.detailRow} testID={testID}>
       <AppText cap="compact" style={styles.detailLabel} testID={`${testID}.label`}>
@@ -179,73 +203,89 @@ export interface DurationRowProps {
   testID: string;
 }
 
-/** The detail rows of the night-time card (and three that no card uses yet). */
-export const showSubsection = {
-  /** In-bed span: "10:32pm - 6:45am", "10:32pm - Now", "? - 6:45am"; a ribbon when on target. */
-  time({ label, onTarget = false, testID, ...range }: TimeRowProps): React.JSX.Element {
-    const ribbon = onTarget ? <Image source={Images.ribbon} resizeMode="contain" style={styles.ribbon} testID={`${testID}.ribbon`} /> : null;
-    return detailRow(label, timeRangeText(range), testID, ribbon);
-  },
+// The detail rows of the night-time card (and three that no card uses yet).
 
-  duration({ label, unavailable, noStart, finished, duration, testID }: DurationRowProps): React.JSX.Element {
-    const value = unavailable || noStart || !finished ? notAvailableText() : durationText(duration);
-    return detailRow(label, value, testID);
-  },
+/** In-bed span: "10:32pm - 6:45am", "10:32pm - Now", "? - 6:45am"; a ribbon when on target. */
+export function TimeRangeRow({ label, onTarget = false, testID, ...range }: TimeRowProps): React.JSX.Element {
+  const ribbon = onTarget ? <Image source={Images.ribbon} resizeMode="contain" style={styles.ribbon} testID={`${testID}.ribbon`} /> : null;
+  return <DetailRow label={label} value={timeRangeText(range)} testID={testID} between={ribbon} />;
+}
 
-  count(label: string, unavailable: boolean, noEntries: boolean, n: number, testID: string): React.JSX.Element {
-    return detailRow(label, unavailable || noEntries ? notAvailableText() : countText(n), testID);
-  },
+export function DurationRow({ label, unavailable, noStart, finished, duration, testID }: DurationRowProps): React.JSX.Element {
+  const value = unavailable || noStart || !finished ? notAvailableText() : durationText(duration);
+  return <DetailRow label={label} value={value} testID={testID} />;
+}
 
-  efficiency(label: string, value: unknown, testID: string): React.JSX.Element {
-    return detailRow(label, efficiencyText(value), testID);
-  },
+export interface CountRowProps {
+  label: string;
+  unavailable: boolean;
+  noEntries: boolean;
+  count: number;
+  testID: string;
+}
 
-  /** Nothing unless `consistent` is true or false: a green dot for a regular night, amber otherwise. */
-  consistency(label: string, unavailable: boolean, noEntries: boolean, consistent: boolean | null | undefined, testID: string): React.JSX.Element | null {
-    if (unavailable || noEntries || typeof consistent !== 'boolean') return null;
-    return (
-      <View style={styles.detailRow} testID={testID}>
-        <AppText cap="fixed" style={styles.detailLabel}>
-          {label}
-        </AppText>
-        <View style={[styles.dot, { backgroundColor: consistent ? Colors.consistent : Colors.inconsistent }]} testID={`${testID}.dot`} />
-      </View>
-    );
-  },
+export function CountRow({ label, unavailable, noEntries, count, testID }: CountRowProps): React.JSX.Element {
+  return <DetailRow label={label} value={unavailable || noEntries ? notAvailableText() : countText(count)} testID={testID} />;
+}
 
-  icon(label: string, available: boolean, n: number, testID: string): React.JSX.Element {
-    let value: React.JSX.Element;
-    if (!available) value = <AppText cap="fixed" style={historyCardStyles.historyDataRight}>{notAvailableText()}</AppText>;
-    else if (n > 0) value = <Icon name="check" size={16} color={Colors.main} style={styles.check} testID={`${testID}.check`} />;
-    else value = <AppText cap="fixed" style={historyCardStyles.historyDataRight}>-</AppText>;
-    return (
-      <View style={styles.detailRow} testID={testID}>
-        <AppText cap="fixed" style={styles.rowTitle17}>
-          {label}
-        </AppText>
-        <View style={styles.rightCell}>{value}</View>
-      </View>
-    );
-  },
+export function EfficiencyRow({ label, value, testID }: { label: string; value: unknown; testID: string }): React.JSX.Element {
+  return <DetailRow label={label} value={efficiencyText(value)} testID={testID} />;
+}
 
-  index(label: string, value: number | null | undefined, testID: string): React.JSX.Element {
-    const shown = value === null || value === undefined ? notAvailableText() : String(value);
-    return (
-      <View style={styles.detailRow} testID={testID}>
-        <AppText cap="fixed" style={styles.rowTitle17}>
-          {label}
-        </AppText>
-        <Icon name="key" size={18} color={Colors.main} style={historyCardStyles.key} />
-        <AppText cap="fixed" style={[historyCardStyles.historyDataRight, styles.indexValue]}>
-          {shown}
-        </AppText>
-      </View>
-    );
-  },
-};
+export interface ConsistencyRowProps {
+  label: string;
+  unavailable: boolean;
+  noEntries: boolean;
+  consistent: boolean | null | undefined;
+  testID: string;
+}
+
+/** Nothing unless `consistent` is true or false: a green dot for a regular night, amber otherwise. */
+export function ConsistencyRow({ label, unavailable, noEntries, consistent, testID }: ConsistencyRowProps): React.JSX.Element | null {
+  if (unavailable || noEntries || typeof consistent !== 'boolean') return null;
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <AppText cap="fixed" style={styles.detailLabel}>
+        {label}
+      </AppText>
+      <View style={[styles.dot, { backgroundColor: consistent ? Colors.consistent : Colors.inconsistent }]} testID={`${testID}.dot`} />
+    </View>
+  );
+}
+
+/** A check mark when `count` is above 0, "-" at 0, "N/A" when unavailable. */
+export function CheckMarkRow({ label, available, count, testID }: { label: string; available: boolean; count: number; testID: string }): React.JSX.Element {
+  let value: React.JSX.Element;
+  if (!available) value = <AppText cap="fixed" style={historyCardStyles.historyDataRight}>{notAvailableText()}</AppText>;
+  else if (count > 0) value = <Icon name="check" size={16} color={Colors.main} style={styles.check} testID={`${testID}.check`} />;
+  else value = <AppText cap="fixed" style={historyCardStyles.historyDataRight}>-</AppText>;
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <AppText cap="fixed" style={styles.rowTitle17}>
+        {label}
+      </AppText>
+      <View style={styles.rightCell}>{value}</View>
+    </View>
+  );
+}
+
+export function IndexRow({ label, value, testID }: { label: string; value: number | null | undefined; testID: string }): React.JSX.Element {
+  const shown = value === null || value === undefined ? notAvailableText() : String(value);
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <AppText cap="fixed" style={styles.rowTitle17}>
+        {label}
+      </AppText>
+      <Icon name="key" size={18} color={Colors.main} style={historyCardStyles.key} />
+      <AppText cap="fixed" style={[historyCardStyles.historyDataRight, styles.indexValue]}>
+        {shown}
+      </AppText>
+    </View>
+  );
+}
 
 /** " as of 7:05am" after the Today label, else nothing. */
-export function showTodayAsOf(dayLabel: string, time: unknown, zone: string, testID = 'report.asof'): React.JSX.Element | null {
+export function TodayAsOf({ dayLabel, time, zone, testID = 'report.asof' }: { dayLabel: string; time: unknown; zone: string; testID?: string }): React.JSX.Element | null {
   const text = todayAsOfText(dayLabel, time, zone);
   return text === null ? null : (
     <AppText cap="screen" testID={testID}>

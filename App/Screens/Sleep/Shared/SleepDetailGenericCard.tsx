@@ -12,7 +12,7 @@ import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
 import { historyCardStyles } from './historyCardStyles';
-import { showDefinitions } from './ReportText';
+import { CollapsibleTitleRow } from './ReportText';
 
 /** A chart: a component that draws one report. */
 export type ReportChart = React.ComponentType<{ report: SummaryReport }>;
@@ -106,7 +106,7 @@ export function SleepDetailGenericCard({
           })
         )}
         <View style={historyCardStyles.definitionCard}>
-          {showDefinitions(' ', folded ? 'chevron-down' : 'chevron-up', () => setFolded((f) => !f), `${testID}.toggle`)}
+          <CollapsibleTitleRow title={' '} iconName={folded ? 'chevron-down' : 'chevron-up'} onPress={() => setFolded((f) => !f)} testID={`${testID}.toggle`} />
           <Collapsible collapsed={folded} testID={`${testID}.description`}>
             <AppText cap="screen" style={styles.about}>
               {description.aboutChart ?? ''}

@@ -8,7 +8,7 @@ import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { asterickOf, getScore, isScorable } from './sleepScore';
+import { scoreAsterisk, getScore, isScorable } from './sleepScore';
 
 export interface SleepScoreProps {
   report: SummaryReport | null | undefined;
@@ -23,7 +23,7 @@ function SleepScoreRow({ report, testID = 'sleep.score' }: SleepScoreProps): Rea
   return (
     <View style={styles.row} testID={testID}>
       <AppText cap="compact" style={styles.title} testID={`${testID}.title`}>
-        {`${I18n.t('$sleep_detail_sleep_score')}${asterickOf(report)}`}
+        {`${I18n.t('$sleep_detail_sleep_score')}${scoreAsterisk(report)}`}
       </AppText>
       {isScorable(report) ? (
         <AppText cap="compact" style={styles.score} testID={`${testID}.value`}>

@@ -12,8 +12,8 @@ import { type RootNavigation } from '../../../Navigation/types';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { historyCardStyles } from './historyCardStyles';
-import { SleepScoreAsterickMeaning } from './SleepScoreAsterickMeaning';
-import { asterickOf, getScore, isScorable, SCORE_BAND_LINK, SCORE_BAND_TEXT, scoreBand } from './sleepScore';
+import { SleepScoreFootnote } from './SleepScoreFootnote';
+import { scoreAsterisk, getScore, isScorable, SCORE_BAND_LINK, SCORE_BAND_TEXT, scoreBand } from './sleepScore';
 
 export interface SleepScoreMeaningProps {
   report: SummaryReport | null | undefined;
@@ -24,7 +24,7 @@ export interface SleepScoreMeaningProps {
 function SleepScoreMeaningView({ report, navigation, testID = 'sleep.score.meaning' }: SleepScoreMeaningProps): React.JSX.Element | null {
   const band = scoreBand(getScore(report));
   if (!isScorable(report) || band === null) return null;
-  const mark = asterickOf(report);
+  const mark = scoreAsterisk(report);
   const link = SCORE_BAND_LINK[band];
   const openHygiene = () =>
     void handleOfflineNavigation(() => navigation.navigate('SleepEducationScreen', { module: 'hygiene' }), { requireInternet: true });
@@ -40,7 +40,7 @@ function SleepScoreMeaningView({ report, navigation, testID = 'sleep.score.meani
           </AppText>
         </Pressable>
       ) : null}
-      <SleepScoreAsterickMeaning asterick={mark} testID={`${testID}.footnote`} />
+      <SleepScoreFootnote asterisk={mark} testID={`${testID}.footnote`} />
     </View>
   );
 }

@@ -3,11 +3,11 @@
  *
  * - `reportTexts`: plain texts of report values (durations, counts, efficiency, clock-time ranges, day
  *   offsets, excluded-night and no-report sentences); each takes the lookup, the application's by default.
- * - `ReportText`: the styled text components of the cards (`showDuration`, `showSection`, `showSubsection`, ...).
+ * - `ReportText`: the styled text components of the cards (`DurationFigure`, `SectionRow`, `TimeRangeRow`, ...).
  * - `reportDateLabels`: the day, week and month labels (`convertDate`, `convertWeek`, `convertMonth`, ...),
  *   compared with today in the sensor's zone (`ReportDay`).
- * - `sleepScore`: `getScore`, `showAsterick`, bands and get-ups; `SleepScore`, `SleepScoreMeaning`,
- *   `SleepScoreAsterickMeaning`: the score row, band sentence and footnote.
+ * - `sleepScore`: `getScore`, `hasScoreAsterisk`, bands and get-ups; `SleepScore`, `SleepScoreMeaning`,
+ *   `SleepScoreFootnote`: the score row, band sentence and footnote.
  * - `sleepTarget`: the target times of `sleep_routine` ("HH:mm", or an older timestamp) and `checkOnTarget`.
  * - Frames: `NoReport`, `Legend`, `SleepDetailGenericCard`, `HistorySummaryCardAboutSleep`, and the shared
  *   `historyCardStyles`.
@@ -23,7 +23,7 @@ export * from './sleepTarget';
 export { historyCardStyles } from './historyCardStyles';
 export { SleepScore, type SleepScoreProps } from './SleepScore';
 export { SleepScoreMeaning, type SleepScoreMeaningProps } from './SleepScoreMeaning';
-export { SleepScoreAsterickMeaning, type SleepScoreAsterickMeaningProps } from './SleepScoreAsterickMeaning';
+export { SleepScoreFootnote, type SleepScoreFootnoteProps } from './SleepScoreFootnote';
 export { NoReport, type NoReportProps } from './NoReport';
 export { Legend, legendColumns, type LegendEntry, type LegendProps } from './Legend';
 export * from './SleepDetailGenericCard';

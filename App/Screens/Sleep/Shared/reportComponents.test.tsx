@@ -10,7 +10,7 @@ import { type SummaryReport } from '../../../Services/Records';
 import { HistorySummaryCardAboutSleep } from './HistorySummaryCardAboutSleep';
 import { Legend } from './Legend';
 import { NoReport } from './NoReport';
-import { showDefinitions, showDuration, showLen, showSection, showSubsection, showVitalsAverage } from './ReportText';
+import { AverageRateFigure, CollapsibleTitleRow, CountFigure, CountRow, DurationFigure, EfficiencyRow, SectionRow, TimeRangeRow } from './ReportText';
 import { SleepDetailGenericCard } from './SleepDetailGenericCard';
 import { SleepScore } from './SleepScore';
 import { SleepScoreMeaning } from './SleepScoreMeaning';
@@ -49,15 +49,15 @@ describe.each(LOCALES)('in %s', (locale) => {
     const mins = t('$date_mins');
     render(
       <>
-        {showDuration(25 * 3_600_000 + 5 * 60_000 + 59_000, 'd1')}
-        {showDuration(45 * 60_000, 'd2')}
-        {showLen(3, 'len')}
-        {showVitalsAverage(62, 'avg')}
-        {showSection({ label: 'L', available: true, ongoing: true, duration: 60_000, testID: 'ongoing' })}
-        {showSection({ label: 'L', available: false, duration: 60_000, testID: 'na' })}
-        {showSection({ label: 'L', available: true, duration: 0, count: 4, testID: 'zero' })}
-        {showSubsection.efficiency('E', 1, 'eff')}
-        {showSubsection.count('C', false, false, 2, 'count')}
+        <DurationFigure duration={25 * 3_600_000 + 5 * 60_000 + 59_000} testID="d1" />
+        <DurationFigure duration={45 * 60_000} testID="d2" />
+        <CountFigure count={3} testID="len" />
+        <AverageRateFigure average={62} testID="avg" />
+        <SectionRow label="L" available ongoing duration={60_000} testID="ongoing" />
+        <SectionRow label="L" available={false} duration={60_000} testID="na" />
+        <SectionRow label="L" available duration={0} count={4} testID="zero" />
+        <EfficiencyRow label="E" value={1} testID="eff" />
+        <CountRow label="C" unavailable={false} noEntries={false} count={2} testID="count" />
       </>,
     );
     expect(raw('d1')).toBe(`25${hrs} 5${mins} `);
@@ -77,8 +77,8 @@ describe.each(LOCALES)('in %s', (locale) => {
     const row = { noSensor: false, noStart: false, start: bed?.start, end: bed?.end, sourceZone: FIXTURE_ZONE, displayZone: FIXTURE_ZONE };
     render(
       <>
-        {showSubsection.time({ label: 'In', finished: true, onTarget: true, testID: 'done', ...row })}
-        {showSubsection.time({ label: 'In', finished: false, testID: 'open', ...row })}
+        <TimeRangeRow label="In" finished onTarget testID="done" {...row} />
+        <TimeRangeRow label="In" finished={false} testID="open" {...row} />
       </>,
     );
     const [start, end] = locale.startsWith('zh') ? ['晚上10:40', '早上6:10'] : ['10:40pm', '6:10am'];
@@ -242,7 +242,7 @@ describe('the link to sleep hygiene', () => {
 
 test('a title row names its chevron by state', () => {
   const onPress = jest.fn();
-  render(<>{showDefinitions('Title', 'chevron-down', onPress, 'defs')}</>);
+  render(<CollapsibleTitleRow title="Title" iconName="chevron-down" onPress={onPress} testID="defs" />);
   fireEvent.press(screen.getByTestId('defs'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import { type SummaryReport } from '../../../Services/Records';
-import { getOffBeds, getOutageDetails, getScore, isScorable, scoreBand, showAsterick } from './sleepScore';
+import { getOffBeds, getOutageDetails, getScore, isScorable, scoreBand, hasScoreAsterisk } from './sleepScore';
 
 const outage = { start: '2024-05-14T08:10:00Z', end: '2024-05-14T08:40:00Z' };
 const night = (fields: Partial<SummaryReport> = {}, outages = [outage]): SummaryReport => ({
@@ -44,7 +44,7 @@ describe('the outage mark', () => {
     ['no bed record', { sleep: {} }, false],
     ['no report', null, false],
   ])('%s: %p', (_case, report, marked) => {
-    expect(showAsterick(report as SummaryReport | null)).toBe(marked);
+    expect(hasScoreAsterisk(report as SummaryReport | null)).toBe(marked);
   });
 
   test('outage details are an empty list when any level is missing', () => {

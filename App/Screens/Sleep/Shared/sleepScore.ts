@@ -22,13 +22,13 @@ export function getOutageDetails(report: Report): TimeSpan[] {
 }
 
 /** True when the night had outages and is not excluded: the score carries "*". */
-export function showAsterick(report: Report): boolean {
+export function hasScoreAsterisk(report: Report): boolean {
   return getOutageDetails(report).length > 0 && report?.excluded !== true;
 }
 
 /** The mark itself: "*" or the empty text. */
-export function asterickOf(report: Report): '*' | '' {
-  return showAsterick(report) ? '*' : '';
+export function scoreAsterisk(report: Report): '*' | '' {
+  return hasScoreAsterisk(report) ? '*' : '';
 }
 
 export type ScoreBand = 'low' | 'satisfactory' | 'high';

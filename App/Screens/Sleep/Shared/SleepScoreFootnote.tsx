@@ -5,13 +5,13 @@ import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { Colors } from '../../../Theme/Colors';
 
-export interface SleepScoreAsterickMeaningProps {
-  asterick: string;
+export interface SleepScoreFootnoteProps {
+  asterisk: string;
   testID?: string;
 }
 
-export function SleepScoreAsterickMeaning({ asterick, testID = 'sleep.score.footnote' }: SleepScoreAsterickMeaningProps): React.JSX.Element | null {
-  if (asterick === '') return null;
+export function SleepScoreFootnote({ asterisk, testID = 'sleep.score.footnote' }: SleepScoreFootnoteProps): React.JSX.Element | null {
+  if (asterisk === '') return null;
   return (
     <AppText cap="screen" style={styles.footnote} testID={testID}>
       {I18n.t('$definition_sleepscore_asterick')}
@@ -23,4 +23,4 @@ const styles = StyleSheet.create({
   footnote: { width: '100%', textAlign: 'center', fontSize: 16, color: Colors.text, margin: 12 },
 });
 
-export default SleepScoreAsterickMeaning;
+export default SleepScoreFootnote;
