@@ -23,7 +23,7 @@ import { SleepSummaryText } from './SleepSummaryText';
 
 export interface DailyReportProps {
   report: SummaryReport;
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   isTodaysReport: boolean;
   date: CalendarDate;
   handleChangeDate: (day: CalendarDate) => void;
@@ -49,10 +49,10 @@ function ReportLink({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
-function DailyReportView({ report, res, isTodaysReport, date, handleChangeDate, refreshing, onRefresh, openReport }: DailyReportProps): React.JSX.Element | null {
+function DailyReportView({ report, sensor, isTodaysReport, date, handleChangeDate, refreshing, onRefresh, openReport }: DailyReportProps): React.JSX.Element | null {
   const definitions = useMemo(sleepDefinitions, []);
-  if (res.active !== true) {
-    if (!res._id) return null;
+  if (sensor.active !== true) {
+    if (!sensor._id) return null;
     return (
       <View style={styles.centred} testID="sleep.report.deactivated">
         <AppText cap="screen" style={styles.deactivated}>
@@ -70,13 +70,13 @@ function DailyReportView({ report, res, isTodaysReport, date, handleChangeDate, 
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.main]} tintColor={Colors.main} />}
       testID="sleep.report.list"
     >
-      <HistorySummaryCardDate report={report} res={res} date={date} handleChangeDate={handleChangeDate} />
+      <HistorySummaryCardDate report={report} sensor={sensor} date={date} handleChangeDate={handleChangeDate} />
       {hasContent(report) ? (
         <>
           <SleepScoreCircle key="daily_report_sleep_score" report={report} />
           <SleepSummaryText key="daily_report_sleep_summary_text" report={report} />
           <ReportLink key="daily_report_sleep_report_link" onPress={open} testID="sleep.report.link" />
-          <HistorySummaryCardBedtime key="daily_report_bedtime" report={report} res={res} isTodaysReport={isTodaysReport} onOpen={openReport} />
+          <HistorySummaryCardBedtime key="daily_report_bedtime" report={report} sensor={sensor} isTodaysReport={isTodaysReport} onOpen={openReport} />
           <HistorySummaryCardAboutSleep
             key="daily_report_aboutsleep"
             report={report}
@@ -84,12 +84,12 @@ function DailyReportView({ report, res, isTodaysReport, date, handleChangeDate, 
             cardTitle={I18n.t('$definition_aboutsleep')}
             testID="sleep.report.aboutsleep"
           />
-          <HistorySummaryCardUserScore key="daily_report_user_score" report={report} res={res} isTodaysReport={isTodaysReport} />
-          <SleepEditCard key="daily_report_sleep_journal" cardTitle={I18n.t('$user_notes_title')} report={report} res={res} />
+          <HistorySummaryCardUserScore key="daily_report_user_score" report={report} sensor={sensor} isTodaysReport={isTodaysReport} />
+          <SleepEditCard key="daily_report_sleep_journal" cardTitle={I18n.t('$user_notes_title')} report={report} sensor={sensor} />
         </>
       ) : (
         <View testID="sleep.report.empty">
-          <NoDailyReport res={res} excludedReason={report.excluded_reason} />
+          <NoDailyReport sensor={sensor} excludedReason={report.excluded_reason} />
           <ReportLink onPress={open} testID="sleep.report.empty.link" />
         </View>
       )}

@@ -15,16 +15,16 @@ import { SleepReport } from './SleepReport';
 
 export interface HistorySummaryCardBedtimeProps {
   report: SummaryReport;
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   isTodaysReport?: boolean;
   onOpen: (date: string, isTodaysReport: boolean) => void;
   now?: () => number;
 }
 
-function HistorySummaryCardBedtimeView({ report, res, isTodaysReport = false, onOpen, now = Date.now }: HistorySummaryCardBedtimeProps): React.JSX.Element | null {
+function HistorySummaryCardBedtimeView({ report, sensor, isTodaysReport = false, onOpen, now = Date.now }: HistorySummaryCardBedtimeProps): React.JSX.Element | null {
   const sleep = report.sleep;
   if (!sleep) return null;
-  const tz = sensorZone(res);
+  const tz = sensorZone(sensor);
   const bed = sleep.bed ?? {};
   const inst = bed.sensor?.inst === true;
   const ongoing = bed.ongoing === true;
@@ -51,7 +51,7 @@ function HistorySummaryCardBedtimeView({ report, res, isTodaysReport = false, on
         end={edges.starts.has(String(bed.end)) ? '?' : bed.end}
         sourceZone={reportZone(report, tz)}
         displayZone={tz}
-        onTarget={checkOnTarget(report, res)}
+        onTarget={checkOnTarget(report, sensor)}
         testID={`${t}.inbed`}
       />
       {ongoing

@@ -7,12 +7,12 @@ import { HistorySummaryCardDate } from './HistorySummaryCardDate';
 
 // 2024-03-11 17:00 on the phone's clock (Jest runs in UTC); the sensor was set up on the 8th.
 const NOW = Date.parse('2024-03-11T17:00:00Z');
-const res: BedSensorDevice = { ...fixtureDevice, timezone: undefined, created: '2024-03-08T12:00:00Z' };
+const sensor: BedSensorDevice = { ...fixtureDevice, timezone: undefined, created: '2024-03-08T12:00:00Z' };
 const report: SummaryReport = { ...springNight, date: '2024-03-10', timezone: undefined };
 
 function mount() {
   const handleChangeDate = jest.fn();
-  const view = render(<HistorySummaryCardDate report={report} res={res} date="2024-03-10" handleChangeDate={handleChangeDate} now={() => NOW} />);
+  const view = render(<HistorySummaryCardDate report={report} sensor={sensor} date="2024-03-10" handleChangeDate={handleChangeDate} now={() => NOW} />);
   fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
   return { view, handleChangeDate };
 }

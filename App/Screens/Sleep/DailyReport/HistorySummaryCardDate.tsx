@@ -14,17 +14,17 @@ import { dateCardValues, disabledDate } from './dateCard';
 
 export interface HistorySummaryCardDateProps {
   report: SummaryReport;
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   date: string;
   handleChangeDate: (day: CalendarDate) => void;
   now?: () => number;
 }
 
-function HistorySummaryCardDateView({ report, res, date, handleChangeDate, now = Date.now }: HistorySummaryCardDateProps): React.JSX.Element {
+function HistorySummaryCardDateView({ report, sensor, date, handleChangeDate, now = Date.now }: HistorySummaryCardDateProps): React.JSX.Element {
   const [isVisible, setVisible] = useState(false);
   const zone = phoneZone();
-  const values = dateCardValues({ report, res, date, phoneZone: zone, now: now(), locale: dateLocaleOf(I18n) });
-  const disabled = useCallback((day: CalendarDate) => disabledDate(day, res.created, zone, now()), [res.created, zone, now]);
+  const values = dateCardValues({ report, sensor, date, phoneZone: zone, now: now(), locale: dateLocaleOf(I18n) });
+  const disabled = useCallback((day: CalendarDate) => disabledDate(day, sensor.created, zone, now()), [sensor.created, zone, now]);
   return (
     <View style={styles.row} testID="sleep.report.date">
       <View style={styles.column}>

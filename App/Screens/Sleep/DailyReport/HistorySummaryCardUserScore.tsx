@@ -24,19 +24,19 @@ const FACES: readonly { score: 1 | 2 | 3; on: ImageSourcePropType; off: ImageSou
 
 export interface UserScoreFormProps {
   report: SummaryReport;
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   isTodaysReport?: boolean;
   saveScore: (deviceId: string, date: string, isToday: boolean, score: number) => void;
 }
 
-export function UserScoreForm({ report, res, isTodaysReport = false, saveScore }: UserScoreFormProps): React.JSX.Element {
-  const shared = res.is_shared === true;
+export function UserScoreForm({ report, sensor, isTodaysReport = false, saveScore }: UserScoreFormProps): React.JSX.Element {
+  const shared = sensor.is_shared === true;
   const chosen = chosenFace(report);
   const t = 'sleep.report.rating';
   return (
     <View style={styles.column}>
       <AppText cap="screen" style={styles.line} testID={`${t}.line`}>
-        {shared ? I18n.t('$user_score_statement', { name: res.name ?? '' }) : I18n.t('$user_score_question')}
+        {shared ? I18n.t('$user_score_statement', { name: sensor.name ?? '' }) : I18n.t('$user_score_question')}
       </AppText>
       <View style={styles.faces}>
         {FACES.map(({ score, on, off }) => {
@@ -55,7 +55,7 @@ export function UserScoreForm({ report, res, isTodaysReport = false, saveScore }
               key={score}
               accessibilityRole="button"
               accessibilityLabel={`${score}`}
-              onPress={() => saveScore(res._id, String(report.date), isTodaysReport, score)}
+              onPress={() => saveScore(sensor._id, String(report.date), isTodaysReport, score)}
               testID={`${t}.press.${score}`}
             >
               {picture}
@@ -68,7 +68,7 @@ export function UserScoreForm({ report, res, isTodaysReport = false, saveScore }
 }
 
 function HistorySummaryCardUserScoreView(props: UserScoreFormProps): React.JSX.Element | null {
-  if (!showsRating(props.report, props.res)) return null;
+  if (!showsRating(props.report, props.sensor)) return null;
   return (
     <View style={historyCardStyles.container} testID="sleep.report.rating">
       <View style={historyCardStyles.card}>

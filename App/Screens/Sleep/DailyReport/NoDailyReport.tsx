@@ -16,7 +16,7 @@ import { NoReport } from '../Shared';
 export const NO_REPORT_WAIT_MS = 3000;
 
 export interface NoDailyReportProps {
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   excludedReason?: ExcludedReason | null;
   now?: () => number;
 }
@@ -27,14 +27,14 @@ export function setUpToday(created: unknown, zone: string, now: number): boolean
   return day === null || day === todayIn(zone, now);
 }
 
-export function NoDailyReport({ res, excludedReason, now = Date.now }: NoDailyReportProps): React.JSX.Element {
+export function NoDailyReport({ sensor, excludedReason, now = Date.now }: NoDailyReportProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), NO_REPORT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
   if (!shown) return <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="sleep.report.empty.loading" />;
-  if (setUpToday(res.created, phoneZone(), now())) {
+  if (setUpToday(sensor.created, phoneZone(), now())) {
     return (
       <View testID="sleep.report.empty.welcome">
         <AppText cap="screen" style={[styles.welcome, styles.welcome1]}>

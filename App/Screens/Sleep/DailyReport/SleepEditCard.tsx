@@ -22,7 +22,7 @@ import { showsJournal, storedNotes } from './dailyReportRules';
 export interface SleepEditCardOwnProps {
   cardTitle: string;
   report: SummaryReport;
-  res: BedSensorDevice;
+  sensor: BedSensorDevice;
   now?: () => number;
 }
 
@@ -39,15 +39,15 @@ const STATUS_TEXT: Readonly<Record<JournalSaveStatus, Parameters<typeof I18n.t>[
   failed: '$user_notes_failed',
 };
 
-export function SleepEditCardView({ cardTitle, report, res, draft, status, setDraft, saveNotes, now = Date.now }: SleepEditCardProps): React.JSX.Element | null {
+export function SleepEditCardView({ cardTitle, report, sensor, draft, status, setDraft, saveNotes, now = Date.now }: SleepEditCardProps): React.JSX.Element | null {
   const [collapsed, setCollapsed] = useState(true);
   const stored = storedNotes(report);
   const notes = draft ?? stored;
-  if (!showsJournal(report, res, stored)) return null;
+  if (!showsJournal(report, sensor, stored)) return null;
   const date = String(report.date);
-  const shared = res.is_shared === true;
+  const shared = sensor.is_shared === true;
   const t = 'sleep.report.journal';
-  const save = () => saveNotes(res._id, date, date === todayIn(sensorZone(res), now()), notes);
+  const save = () => saveNotes(sensor._id, date, date === todayIn(sensorZone(sensor), now()), notes);
   return (
     <View style={historyCardStyles.container} testID={t}>
       <View style={historyCardStyles.definitionCard}>
@@ -56,7 +56,7 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
           {shared ? (
             <>
               <AppText cap="screen" style={styles.desc}>
-                {I18n.t('$user_notes_statement', { name: res.name ?? '' })}
+                {I18n.t('$user_notes_statement', { name: sensor.name ?? '' })}
               </AppText>
               <View style={styles.readOnly}>
                 <AppText cap="screen" style={styles.notesText} testID={`${t}.notes`}>
@@ -74,7 +74,7 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
                 multiline
                 numberOfLines={5}
                 value={notes}
-                onChangeText={(text) => setDraft(res._id, date, text)}
+                onChangeText={(text) => setDraft(sensor._id, date, text)}
                 inputStyle={styles.field}
                 textAlignVertical="top"
                 autoCapitalize="sentences"
@@ -107,7 +107,7 @@ export function SleepEditCardView({ cardTitle, report, res, draft, status, setDr
 }
 
 const mapStateToProps = (state: RootState, own: SleepEditCardOwnProps) => {
-  const key = nightKey(own.res._id, String(own.report.date));
+  const key = nightKey(own.sensor._id, String(own.report.date));
   return { draft: state.bedsensor.journalDrafts[key], status: state.bedsensor.journalSaves[key] };
 };
 

@@ -131,20 +131,20 @@ describe('night timeline', () => {
 describe('date card', () => {
   const now = Date.parse('2024-05-15T18:00:00Z');
   test('a report dated yesterday reads "Yesterday" over its long date', () => {
-    const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'America/Vancouver' }, res: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
+    const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'America/Vancouver' }, sensor: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
     expect(v).toMatchObject({ relative: 'Yesterday', longDate: 'Tuesday, May 14, 2024' });
   });
   test('a report zone east of the sensor zone shows the evening before, one more day ago', () => {
-    const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'Asia/Tokyo' }, res: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
+    const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'Asia/Tokyo' }, sensor: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
     expect(v).toMatchObject({ relative: '2 Days Ago', longDate: 'Monday, May 13, 2024' });
   });
   test('a sensor without a zone is read in America/Vancouver like its Sleep tab, not in the phone zone, which would call its night of today "Yesterday"', () => {
     const report = { date: '2024-05-15', timezone: 'America/Vancouver' };
-    const v = dateCardValues({ report, res: { _id: 'x' }, date: '', phoneZone: 'Asia/Tokyo', now, locale: 'en-ca' }, I18n);
+    const v = dateCardValues({ report, sensor: { _id: 'x' }, date: '', phoneZone: 'Asia/Tokyo', now, locale: 'en-ca' }, I18n);
     expect(v).toMatchObject({ relative: 'Today', longDate: 'Wednesday, May 15, 2024' });
   });
   test('without report or date: today on the phone', () => {
-    expect(dateCardValues({ report: {}, res: { _id: 'x' }, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n).relative).toBe('Today');
+    expect(dateCardValues({ report: {}, sensor: { _id: 'x' }, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n).relative).toBe('Today');
   });
   test.each([
     ['set up today: today disabled', '2024-05-15T08:00:00Z', '2024-05-15', true],

@@ -24,7 +24,7 @@ export const LONG_DAY_PATTERN = 'dddd, ll';
 
 export interface DateCardInput {
   report: SummaryReport | null | undefined;
-  res: BedSensorDevice | null | undefined;
+  sensor: BedSensorDevice | null | undefined;
   date: string;
   phoneZone: string;
   now: number;
@@ -40,15 +40,15 @@ export interface DateCardValues {
   minDate: CalendarDate | null;
 }
 
-export function dateCardValues({ report, res, date, phoneZone, now, locale }: DateCardInput, i18n: Translator = I18n): DateCardValues {
-  const z = sensorZone(res);
+export function dateCardValues({ report, sensor, date, phoneZone, now, locale }: DateCardInput, i18n: Translator = I18n): DateCardValues {
+  const z = sensorZone(sensor);
   const r = isZone(report?.timezone) ? report.timezone : z;
   const day = isCalendarDate(report?.date) ? report.date : dateOrToday(date, phoneZone, now);
   const nightStart = startOfDate(day, r);
   const shownDay = dateOf(nightStart, z) ?? day;
   const relative = getDaysAgo(daysBetween(shownDay, todayIn(z, now)), i18n);
   const longDate = formatInstant(nightStart, z, locale, LONG_DAY_PATTERN) ?? '';
-  return { day, relative, longDate, minDate: dateOf(res?.created, z) };
+  return { day, relative, longDate, minDate: dateOf(sensor?.created, z) };
 }
 
 /**

@@ -28,7 +28,7 @@ const MONTH: Period = {
   reloadStart: (date, device, zones) => monthLoadStart(date, device, zones),
   records: (cached, today, date) => monthRecords(cached, today, date),
   // No monthly chart reads the sensor record; the cards are handed it all the same.
-  chartInputs: (_date, _zones, device) => ({ res: device }),
+  chartInputs: (_date, _zones, device) => ({ sensor: device }),
   shows: (_records, cached) => cached.length > 0,
 };
 

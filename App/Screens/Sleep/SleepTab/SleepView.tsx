@@ -129,7 +129,7 @@ export function SleepView(props: SleepViewProps): React.JSX.Element {
             <DailyReport
               key={String(report._id ?? '')}
               report={report}
-              res={device}
+              sensor={device}
               isTodaysReport={isTodaysReport}
               date={day}
               handleChangeDate={selectDay}

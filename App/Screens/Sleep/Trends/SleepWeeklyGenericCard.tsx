@@ -26,7 +26,7 @@ export interface SleepWeeklyGenericCardProps {
   start?: number;
   end?: number;
   /** The sensor record (month view); no chart reads it. */
-  res?: unknown;
+  sensor?: unknown;
 }
 
 const NO_LEGEND: readonly LegendEntry[] = [];
