@@ -115,7 +115,7 @@ describe('every failure path clears its own request flag', () => {
   });
 });
 
-describe('a failed picture upload goes through the failure policy', () => {
+describe('a refused picture upload is told, not dropped silently as if the picture were saved', () => {
   test('a refusal shows the failure dialog', async () => {
     await start({ answer: () => ({ status: 413 }) });
     h.dispatch(A.updateAvatar('s1', { contentType: 'image/jpeg', encode: 'base64', image: 'AAAA' }));

@@ -96,7 +96,7 @@ describe('on the real store', () => {
     expect(getOpenDialogs()).toEqual([]);
   });
 
-  test('a failed picture upload and a failed change both show the generic dialog', async () => {
+  test('a refused picture upload is told, not dropped silently as if saved; a failed change shows the generic dialog too', async () => {
     reply = () => ({ status: 500 });
     h.dispatch(A.updateAvatar('s1', { contentType: 'image/png', encode: 'base64', image: 'AAAA' }));
     await until(() => getOpenDialogs().length === 1);

@@ -161,7 +161,7 @@ describe('calibration screen', () => {
     expect(ofType(T.CALIBRATE)).toEqual([A.calibrate('s2')]);
   });
 
-  test('resumed more than two minutes past its due time: nothing is sent, the user is asked to sit and leave again', () => {
+  test('a calibration resumed more than two minutes past its due time is not sent on a stale empty-bed moment: the user is asked to sit and leave again', () => {
     const { store, ofType } = mount({ calibrating: 's1', calibrationStartTs: NOW - 120001 });
     expect(screen.getByTestId('calibration.continue')).toBeEnabled();
     advance(5000);
