@@ -27,6 +27,14 @@ test('the selected record is the listed one with that id; none without a selecti
   expect(sensorAsSeen(undefined, 'a').device).toBeNull();
 });
 
+test.each([
+  ['a full record', { _id: 's', name: 'Mom', calibrated: true, is_shared: true }, { name: 'Mom', calibrated: true, shared: true }],
+  ['a record without the fields', { _id: 's' }, { name: '', calibrated: false, shared: false }],
+  ['fields of the wrong type', { _id: 's', name: 7, is_shared: 'yes' }, { name: '', calibrated: false, shared: false }],
+])('the decoded fields of %s', (_case, device, decoded) => {
+  expect(sensorAsSeen([device], 's')).toMatchObject(decoded);
+});
+
 test('a malformed live status reads as not installed, offline and out of bed', () => {
   const none = { inst: false, online: false, inbed: false, lastInBed: undefined, lastOffBed: undefined };
   expect(liveBedStatus({ device_status: 'broken' })).toEqual(none);

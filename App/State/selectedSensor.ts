@@ -34,6 +34,11 @@ export interface SelectedSensor {
   readonly id: string | null;
   /** The stored record, as it came from the back end. */
   readonly device: BedSensorDevice | null;
+  /** Its name ('' when it has none). */
+  readonly name: string;
+  readonly calibrated: boolean;
+  /** A sensor the user follows rather than owns. */
+  readonly shared: boolean;
   readonly zone: string;
   readonly live: LiveBedStatus;
 }
@@ -65,7 +70,15 @@ export function listedRecord<T>(list: readonly unknown[] | null | undefined, id:
 /** The selected sensor of a device list, as the selector gives it. */
 export function sensorAsSeen(devices: readonly unknown[] | null | undefined, id: string | null): SelectedSensor {
   const device = listedRecord<BedSensorDevice>(devices, id);
-  return { id, device, zone: sensorZone(device), live: liveBedStatus(device) };
+  return {
+    id,
+    device,
+    name: text(device?.name) ?? '',
+    calibrated: Boolean(device?.calibrated),
+    shared: device?.is_shared === true,
+    zone: sensorZone(device),
+    live: liveBedStatus(device),
+  };
 }
 
 let lastId: string | null | undefined;

@@ -10,14 +10,13 @@ import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { BedView } from './BedView';
 
 export const mapStateToProps = (state: RootState) => {
-  const devices = state.bedsensor.devices;
-  const device = selectSelectedSensor(state).device;
+  const sensor = selectSelectedSensor(state);
   return {
-    hasDevices: Array.isArray(devices) && devices.length > 0,
-    selectedDeviceId: state.bedsensor.selectedDeviceId,
-    selected: device !== null,
-    name: typeof device?.name === 'string' ? device.name : '',
-    calibrated: Boolean(device?.calibrated),
+    hasDevices: state.bedsensor.devices.length > 0,
+    selectedDeviceId: sensor.id,
+    selected: sensor.device !== null,
+    name: sensor.name,
+    calibrated: sensor.calibrated,
   };
 };
 

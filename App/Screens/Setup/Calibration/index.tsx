@@ -3,18 +3,17 @@ import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { isConnected } from '../../../Components/Connectivity';
 import { BedSensorActions, type RootState } from '../../../State';
-import { listedRecord, selectSelectedSensor } from '../../../State/selectedSensor';
-import { type BedSensorDevice } from '../../../Services/Records';
+import { selectSelectedSensor, sensorAsSeen } from '../../../State/selectedSensor';
 import { resetToTabs } from '../resetToTabs';
 import { CalibrationView } from './CalibrationView';
 
 export const mapStateToProps = (state: RootState) => {
   const s = state.bedsensor;
-  const calibrated = listedRecord<BedSensorDevice>(s.devices, s.calibrating || null);
+  const calibrated = sensorAsSeen(s.devices, s.calibrating || null);
   return {
     device: selectSelectedSensor(state).device,
     selectedDeviceId: s.selectedDeviceId,
-    calibratingName: typeof calibrated?.name === 'string' ? calibrated.name : '',
+    calibratingName: calibrated.name,
     error: s.error,
     calibrating: s.calibrating,
     calibrationStartTs: s.calibrationStartTs,
