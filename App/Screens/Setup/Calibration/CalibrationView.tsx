@@ -14,7 +14,7 @@ import { Icon } from '../../../Components/Icon';
 import { AppText, Button } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
-import { type BedSensorDevice } from '../../../Services/Records';
+import { type SelectedSensor } from '../../../State/selectedSensor';
 import { Colors } from '../../../Theme/Colors';
 import { SetupFrame, setupStyles } from '../SetupFrame';
 import { CalibrationChecklist } from './CalibrationChecklist';
@@ -22,8 +22,8 @@ import { calibrationFailureText, calibrationView, isStaleCalibration, SUCCESS_RE
 import { Countdown } from './Countdown';
 
 export interface CalibrationViewProps {
-  device: BedSensorDevice | null;
-  selectedDeviceId: string | null;
+  /** The selected sensor. */
+  sensor: SelectedSensor;
   /** Name of the sensor stored in `calibrating` (may differ from the selected one). */
   calibratingName: string;
   error: unknown;
@@ -41,7 +41,8 @@ export interface CalibrationViewProps {
 }
 
 export function CalibrationView(props: CalibrationViewProps): React.JSX.Element {
-  const { device, selectedDeviceId, calibrating, navigation, calibrationCleanup } = props;
+  const { sensor, calibrating, navigation, calibrationCleanup } = props;
+  const { device, id: selectedDeviceId } = sensor;
   const stale = useRef(isStaleCalibration(props.calibrationStartTs, Date.now()) && calibrating !== null);
   const [checklistCompleted, setChecklistCompleted] = useState(stale.current);
   const [askToSit, setAskToSit] = useState(stale.current);
@@ -60,7 +61,7 @@ export function CalibrationView(props: CalibrationViewProps): React.JSX.Element 
 
   const beginCalibration = async () => {
     calibrationCleanup();
-    const online = device?.device_status?.bed_sensor?.online === true;
+    const online = sensor.live.online;
     const connected = await props.isConnected();
     if (!online) Alerts.calibratingOfflineDevice();
     else if (connected !== true) Alerts.noInternet();
@@ -70,7 +71,7 @@ export function CalibrationView(props: CalibrationViewProps): React.JSX.Element 
   const gotoHomeScreen = () => {
     props.resetToTabs();
     calibrationCleanup();
-    if (device && device.calibrated !== true && typeof device._id === 'string') props.getDevice(device._id);
+    if (device && !sensor.calibrated) props.getDevice(device._id);
   };
 
   const goBack = () => {
@@ -149,7 +150,7 @@ export function CalibrationView(props: CalibrationViewProps): React.JSX.Element 
 
   return (
     <SetupFrame
-      header={{ title: I18n.t('$devices_calibration_title'), subTitle: device?.name ?? null, leftAction: goBack }}
+      header={{ title: I18n.t('$devices_calibration_title'), subTitle: device ? sensor.name : null, leftAction: goBack }}
       testID="calibration.screen"
     >
       {view === 'success' ? (

@@ -11,8 +11,7 @@ export const mapStateToProps = (state: RootState) => {
   const s = state.bedsensor;
   const calibrated = sensorAsSeen(s.devices, s.calibrating || null);
   return {
-    device: selectSelectedSensor(state).device,
-    selectedDeviceId: s.selectedDeviceId,
+    sensor: selectSelectedSensor(state),
     calibratingName: calibrated.name,
     error: s.error,
     calibrating: s.calibrating,
