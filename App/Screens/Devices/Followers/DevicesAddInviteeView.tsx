@@ -33,14 +33,14 @@ export interface DevicesAddInviteeViewProps extends FollowersProps {
 }
 
 export function DevicesAddInviteeView(props: DevicesAddInviteeViewProps): React.JSX.Element {
-  const { navigation, device } = props;
-  const own = useOwnFollowers(device._id, props.followers, props.fetchingFollowers, props.getDeviceFollowers);
+  const { navigation, deviceId, name } = props;
+  const own = useOwnFollowers(deviceId, props.followers, props.fetchingFollowers, props.getDeviceFollowers);
   const [email, setEmail] = useState('');
 
   const handleSendInvitation = () => {
-    const verdict = checkInvitation(email, device._id, own ?? [], props.username);
+    const verdict = checkInvitation(email, deviceId, own ?? [], props.username);
     if (verdict.ok) {
-      props.createDeviceFollower(device._id as string, verdict.email);
+      if (deviceId !== undefined) props.createDeviceFollower(deviceId, verdict.email);
       // Back to the settings page below, closing this screen and the share screen.
       navigation.popTo(Routes.DevicesSettingsScreen);
       return;
@@ -49,7 +49,6 @@ export function DevicesAddInviteeView(props: DevicesAddInviteeViewProps): React.
     showDialog({ title: I18n.t(title).trim(), message: I18n.t(message).trim(), buttons: [{ text: OK }], cancelable: false });
   };
 
-  const name = typeof device.name === 'string' ? device.name : '';
   return (
     <View style={styles.screen} testID="invite.screen">
       <Header title={TITLE} navigation={navigation} />

@@ -16,7 +16,9 @@ import { Colors, Images } from '../../../Theme';
 import { useOwnFollowers } from './useOwnFollowers';
 
 export interface FollowersProps {
-  device: { _id?: string; name?: unknown };
+  /** The selected sensor's id (none when no listed sensor is selected) and name. */
+  deviceId: string | undefined;
+  name: string;
   followers: readonly Follower[] | undefined;
   fetchingFollowers: boolean;
   deletingFollower: boolean;
@@ -61,23 +63,22 @@ export function AddInviteeComponentBox({ onPress }: { onPress: () => void }): Re
 }
 
 export function ShareSleeperProfileView(props: ShareSleeperProfileViewProps): React.JSX.Element {
-  const { navigation, device, deletingFollower, getDeviceFollowers } = props;
-  const list = useOwnFollowers(device._id, props.followers, props.fetchingFollowers, getDeviceFollowers);
+  const { navigation, deviceId, name, deletingFollower, getDeviceFollowers } = props;
+  const list = useOwnFollowers(deviceId, props.followers, props.fetchingFollowers, getDeviceFollowers);
   const removing = useRef(false);
 
   useEffect(() => {
     if (removing.current && !deletingFollower) {
       removing.current = false;
-      if (typeof device._id === 'string') getDeviceFollowers(device._id);
+      if (deviceId !== undefined) getDeviceFollowers(deviceId);
     }
-  }, [deletingFollower, device._id, getDeviceFollowers]);
+  }, [deletingFollower, deviceId, getDeviceFollowers]);
 
   const deleteFollower = (follower: Follower) => {
     removing.current = true;
     props.deleteDeviceFollower(follower._id);
   };
 
-  const name = typeof device.name === 'string' ? device.name : '';
   return (
     <View style={styles.screen} testID="share.screen">
       <Header title={I18n.t('$setting_share_header')} navigation={navigation} />

@@ -4,12 +4,11 @@ import { type Dispatch } from 'redux';
 import { BedSensorActions, type RootState } from '../../../State';
 import { selectSelectedSensor } from '../../../State/selectedSensor';
 import { DevicesAddInviteeView } from './DevicesAddInviteeView';
-import { type FollowersProps, ShareSleeperProfileView } from './ShareSleeperProfileView';
-
-const EMPTY: FollowersProps['device'] = Object.freeze({});
+import { ShareSleeperProfileView } from './ShareSleeperProfileView';
 
 export const mapStateToProps = (state: RootState) => ({
-  device: selectSelectedSensor(state).device ?? EMPTY,
+  deviceId: selectSelectedSensor(state).device?._id,
+  name: selectSelectedSensor(state).name,
   followers: state.bedsensor.followers,
   fetchingFollowers: state.bedsensor.fetchingFollowers === true,
   deletingFollower: state.bedsensor.deletingFollower === true,
