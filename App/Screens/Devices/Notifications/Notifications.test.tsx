@@ -81,6 +81,7 @@ describe('screen', () => {
       <NotificationsView
         navigation={navigation as never}
         device={device}
+        name={String(device.name ?? '')}
         currentDevice={() => device}
         hasSetOverlayPreference={hasSet}
         updateDevice={updateDevice}

@@ -42,6 +42,8 @@ export interface NotificationsRecord {
 export interface NotificationsViewProps {
   navigation: Pick<StackNavigation<'NotificationsScreen'>, 'goBack' | 'addListener'>;
   device: NotificationsRecord;
+  /** The sensor's name for the header ('' when it has none). */
+  name: string;
   /** The selected sensor as the store holds it when the screen is left; null when gone. */
   currentDevice: () => NotificationsRecord | null;
   hasSetOverlayPreference: boolean;
@@ -168,7 +170,7 @@ export function NotificationsView(props: NotificationsViewProps): React.JSX.Elem
     <View style={styles.screen} testID="alerts.screen">
       <Header
         title={I18n.t('$setting_owner_notification_title')}
-        subTitle={typeof device.name === 'string' ? device.name : ''}
+        subTitle={props.name}
         leftAction={() => navigation.goBack()}
         navigation={navigation}
       />

@@ -13,6 +13,7 @@ const selected = (state: RootState) => selectSelectedSensor(state).device;
 
 export const mapStateToProps = (state: RootState) => ({
   device: selected(state) ?? EMPTY,
+  name: selectSelectedSensor(state).name,
   hasSetOverlayPreference: state.bedsensor.hasSetOverlayPreference === true,
 });
 

@@ -9,7 +9,7 @@ jest.mock('@react-native-community/netinfo', () => require('../../../../test/hel
 
 function mount(device: SleeperRecord) {
   const updateDevice = jest.fn();
-  const { view } = mountWithStore(<SleeperProfileView navigation={{ goBack: jest.fn() }} device={device} updateDevice={updateDevice} />);
+  const { view } = mountWithStore(<SleeperProfileView navigation={{ goBack: jest.fn() }} device={device} name={String(device.name ?? '')} updateDevice={updateDevice} />);
   return { view, updateDevice };
 }
 

@@ -25,12 +25,14 @@ export interface SleeperRecord {
 export interface SleeperProfileViewProps {
   navigation: Pick<StackNavigation<'EditSleeperProfileScreen'>, 'goBack'>;
   device: SleeperRecord;
+  /** The sensor's name for the header ('' when it has none). */
+  name: string;
   updateDevice: (deviceId: string, data: Extra) => void;
 }
 
 const labelText = (label: RowLabel): string => ('key' in label ? I18n.t(label.key) : label.fixed);
 
-export function SleeperProfileView({ navigation, device, updateDevice }: SleeperProfileViewProps): React.JSX.Element {
+export function SleeperProfileView({ navigation, device, name, updateDevice }: SleeperProfileViewProps): React.JSX.Element {
   const [ageRange, setAgeRange] = useState(() => ageRangeOf(device));
   const [mobility, setMobility] = useState(() => mobilityLevelOf(device));
   const readOnly = device.is_shared === true;
@@ -50,7 +52,7 @@ export function SleeperProfileView({ navigation, device, updateDevice }: Sleeper
 
   return (
     <View style={styles.screen} testID="sleeper.screen">
-      <Header title={I18n.t('$setting_sleeper_profile')} subTitle={typeof device.name === 'string' ? device.name : ''} navigation={navigation} />
+      <Header title={I18n.t('$setting_sleeper_profile')} subTitle={name} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText cap="screen" style={styles.heading} testID="sleeper.age.heading">
           {I18n.t('$setting_age_range')}

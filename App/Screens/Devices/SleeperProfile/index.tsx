@@ -10,6 +10,7 @@ const EMPTY: SleeperRecord = Object.freeze({});
 
 export const mapStateToProps = (state: RootState) => ({
   device: selectSelectedSensor(state).device ?? EMPTY,
+  name: selectSelectedSensor(state).name,
 });
 
 export const mapDispatchToProps = (dispatch: Dispatch) => ({
