@@ -171,6 +171,8 @@ test('onboarding → privacy terms (tick) → sign-up → mailed validation code
   // The focus is sent back to the confirmation, the very field whose return key was pressed.
   await page.waitForTimeout(100);
   assert.equal(await focusedTestId(page), 'signup.password2.input');
+  // Both passwords show their text, so the difference can be seen.
+  for (const name of ['password', 'password2']) assert.equal(await page.getByTestId(`signup.${name}.input`).getAttribute('type'), 'text');
   await page.getByTestId('signup.password2.input').fill(password);
   // Presses within a second of the previous one are dropped.
   await page.waitForTimeout(1100);

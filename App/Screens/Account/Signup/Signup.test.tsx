@@ -47,30 +47,30 @@ test('agreed: sends the account with the agreement and the press time, unchanged
 });
 
 test.each([
-  ['no params', undefined],
-  ['agreed false', { agreed: false }],
-  ['agreed as a text', { agreed: 'true' }],
-])('without agreement (%s) nothing is sent and the user goes back to the privacy terms', (_name, params) => {
+  ['no params', undefined, false],
+  ['agreed false', { agreed: false }, false],
+  ['agreed as a text', { agreed: 'true' }, false],
+])('a route with %s sends agreed false and stays on the form', (_name, params, agreed) => {
   const { ofType, navigation } = mount(params);
   fill({});
   fireEvent.press(register());
-  expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toEqual([]);
-  expect(navigation.popTo).toHaveBeenCalledWith('PrivacyPolicyScreen', { isRegistering: true });
+  expect(ofType(AccServerTypes.SIGNUP_REQUEST).map((a) => a.agreed)).toEqual([agreed]);
+  expect(navigation.popTo).not.toHaveBeenCalled();
 });
 
-test('a mismatch marks both password rows and keeps them masked', () => {
+test('a mismatch marks both password rows and unmasks both', () => {
   mount({ agreed: true });
   fill({ password2: 'Secret#2' });
   fireEvent.press(register());
   expect(message()).toHaveTextContent('Password mismatch');
   for (const name of ['password', 'password2']) {
     expect(screen.getByTestId(`signup.${name}.row`)).toHaveStyle({ borderBottomColor: Colors.error });
-    expect(field(name)).toHaveProp('secureTextEntry', true);
+    expect(field(name)).toHaveProp('secureTextEntry', false);
   }
-  // Only the eye reveals them, both at once.
+  // The eye masks them again, both at once.
   fireEvent.press(screen.getByTestId('signup.password2.eye'));
-  expect(field('password')).toHaveProp('secureTextEntry', false);
-  expect(field('password2')).toHaveProp('secureTextEntry', false);
+  expect(field('password')).toHaveProp('secureTextEntry', true);
+  expect(field('password2')).toHaveProp('secureTextEntry', true);
 });
 
 test.each([

@@ -1,9 +1,7 @@
 /**
  * The sign-up screen. The form lives only in the mounted screen. The Register button and the
  * confirmation field's return key share one press guard (1000 ms). A submission that passes every
- * check sends the account with the agreement and its time; without the privacy agreement nothing
- * is sent and the user is taken back to the privacy terms, so no account exists without an
- * acceptance record. The store's reply or failure is shown only while the request sent from here
+ * check sends the account with the route's agreement (false when absent) and the press time. The store's reply or failure is shown only while the request sent from here
  * is outstanding and no field was edited since. While a request runs, neither the button nor the
  * return key submits again.
  */
@@ -12,13 +10,12 @@ import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
 import { Button, PasswordField, TextField } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
-import { Routes } from '../../../Navigation/Routes';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { FormMessage } from '../Form/FormMessage';
 import { canRegister, checkSignup, createPressGuard, type SignupField, signupMessage } from './signupRules';
 import { Colors } from '../../../Theme/Colors';
 
-export type SignupNavigation = Pick<StackNavigation<'SignupScreen'>, 'goBack' | 'popTo'>;
+export type SignupNavigation = Pick<StackNavigation<'SignupScreen'>, 'goBack'>;
 
 export interface SignupStateProps {
   fetching: boolean;
@@ -77,16 +74,13 @@ export function SignupView(props: SignupViewProps): React.JSX.Element {
       else if (check.mark === 'firstName') setFirstnameInvalid(true);
       else setPasswordInvalid(true);
       setErrText(I18n.t(check.message));
+      if (check.unmask) setPasswordHidden(false);
       if (check.focus) inputs[check.focus].current?.focus();
       return;
     }
     Keyboard.dismiss();
-    if (!agreed) {
-      navigation.popTo(Routes.PrivacyPolicyScreen, { isRegistering: true });
-      return;
-    }
     setAttempting(true);
-    props.signupRequest(username, password, { first_name: firstName }, true, new Date().toISOString());
+    props.signupRequest(username, password, { first_name: firstName }, agreed, new Date().toISOString());
   };
 
   const guardedSubmit = () => {

@@ -16,7 +16,10 @@ describe('checkSignup, in order', () => {
     ['five characters with all kinds', { password: 'Ab1!x' }, 'password', '$register_short_password', 'password'],
     ['a confirmation that differs', { password2: 'Secret#2' }, 'password', '$register_mismatch_password', 'password2'],
   ])('%s', (_name, changes, mark, message, focus) => {
-    expect(checkSignup({ ...base, ...changes })).toEqual({ ok: false, mark, message, focus });
+    const check = checkSignup({ ...base, ...changes });
+    expect(check).toMatchObject({ ok: false, mark, message, focus });
+    // Only a mismatch shows the passwords, so the user sees where they differ.
+    expect('unmask' in check && check.unmask).toBe(message === '$register_mismatch_password');
   });
 
   test.each([

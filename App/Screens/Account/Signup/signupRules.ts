@@ -2,7 +2,7 @@
  * Pure rules of the sign-up screen: the submission's checks in their order, the red message line,
  * and the press guard shared by the Register button and the confirmation field's return key.
  * The kinds test comes before the length test, so a short password that also lacks a kind gets
- * the kinds message. A mismatch moves the focus but never unmasks the passwords: only the eye does.
+ * the kinds message. A mismatch unmasks both passwords (`unmask`), so the user sees where they differ.
  */
 import { I18n, type TextKey } from '../../../I18n';
 import { messageOf, nonEmptyMessageOf } from '../Form/replies';
@@ -25,6 +25,8 @@ export type SignupCheck =
       readonly mark: 'username' | 'firstName' | 'password';
       readonly message: TextKey;
       readonly focus: SignupField | null;
+      /** Both password fields show their text. */
+      readonly unmask?: true;
     };
 
 export function checkSignup({ username, firstName, password, password2 }: SignupForm): SignupCheck {
@@ -41,7 +43,7 @@ export function checkSignup({ username, firstName, password, password2 }: Signup
     return { ok: false, mark: 'password', message: '$register_short_password', focus: 'password' };
   }
   if (password !== password2) {
-    return { ok: false, mark: 'password', message: '$register_mismatch_password', focus: 'password2' };
+    return { ok: false, mark: 'password', message: '$register_mismatch_password', focus: 'password2', unmask: true };
   }
   return { ok: true };
 }

@@ -23,7 +23,7 @@ const MONTH: Period = {
   keyOf: (card, _index, sensorId) => `${card.key}${sensorId}`,
   step: (date, by) => addMonths(date, by),
   arrows: monthArrows,
-  title: (date, zones, now) => `${convertMonth(date, { zone: zones.view, now })} `,
+  title: (date, zones, now) => `${convertMonth(date, { zone: zones.phone, now })} `,
   subtitle: (date) => `${convertMonthYear(date)} `,
   reloadStart: (date, device, zones) => monthLoadStart(date, device, zones),
   records: (cached, today, date) => monthRecords(cached, today, date),

@@ -5,7 +5,7 @@
  *   offsets, excluded-night and no-report sentences); each takes the lookup, the application's by default.
  * - `ReportText`: the styled text components of the cards (`DurationFigure`, `SectionRow`, `TimeRangeRow`, ...).
  * - `reportDateLabels`: the day, week and month labels (`convertDate`, `convertWeek`, `convertMonth`, ...),
- *   compared with today in the sensor's zone (`ReportDay`).
+ *   compared with today on the phone's clock and zone (`ReportDay`).
  * - `sleepScore`: `getScore`, `hasScoreAsterisk`, bands and get-ups; `SleepScore`, `SleepScoreMeaning`,
  *   `SleepScoreFootnote`: the score row, band sentence and footnote.
  * - `sleepTarget`: the target times of `sleep_routine` ("HH:mm", or an older timestamp) and `checkOnTarget`.

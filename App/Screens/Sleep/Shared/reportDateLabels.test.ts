@@ -41,8 +41,8 @@ describe('day labels', () => {
     expect([convertDate(date, at, en), convertDate(date, at, fr), convertDate(date, at, zh)]).toEqual([english, french, chinese]);
   });
 
-  test('the sensor’s today reads Today whatever zone the phone is in', () => {
-    // 17:00 in Vancouver is already the 11th in Tokyo: only the sensor's zone decides.
+  test('a date is taken in the phone’s zone: on a phone ahead of the sensor, the sensor’s today reads Yesterday', () => {
+    // 17:00 in Vancouver is already the 11th in Tokyo.
     const evening = { zone: VAN, now: startOfDate('2026-12-10', VAN) + 17 * hour };
     expect(convertDate('2026-12-10', evening, en)).toBe('Today');
     expect(convertDate('2026-12-10', { ...evening, zone: TOKYO }, en)).toBe('Yesterday');

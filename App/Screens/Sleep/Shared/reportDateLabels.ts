@@ -1,9 +1,9 @@
 /**
  * The labels at the top of the day, week and month views ("Today", "Last week", "Dec 2026", ...) and two
- * duration texts. A report date is a calendar date of the sensor: it is compared with today's date in the
- * sensor's zone (`ReportDay.zone`), never moved through the phone's zone, so a phone east or west of the
- * sensor labels the sensor's today "Today". Words come from the lookup handed in (the application's by
- * default), and dates are written in its date locale.
+ * duration texts. A date text stands for the start of that day on the phone: it is compared with today on
+ * the phone's clock in the phone's zone (`ReportDay.zone`), as the views' arrows are, so on a phone ahead
+ * of the sensor the sensor's today can read "Yesterday". Words come from the lookup handed in (the
+ * application's by default), and dates are written in its date locale.
  */
 import { I18n, type Translator } from '../../../I18n/I18n';
 import {
@@ -24,7 +24,7 @@ import {
 } from '../../../I18n/dates';
 import { dateLocaleOf } from './reportTexts';
 
-/** Where "today" is: the report zone and the current time. */
+/** Where "today" is: the phone's zone and the current time. */
 export interface ReportDay {
   zone: string;
   now: number;

@@ -20,7 +20,7 @@ const ZONE = 'America/Vancouver';
 const NOW = Date.parse('2024-03-12T19:00:00Z');
 const device = { ...fixtureDevice, created: '2024-03-01T17:00:00Z' };
 
-function Host({ date, navigation }: { date: string; navigation: ReturnType<typeof fakeNavigation> & { setParams: jest.Mock } }) {
+function Host({ date, navigation, phoneZone = ZONE }: { date: string; navigation: ReturnType<typeof fakeNavigation> & { setParams: jest.Mock }; phoneZone?: string }) {
   const [params, setParams] = useState({ date });
   navigation.setParams.mockImplementation((p: { date: string }) => setParams((old) => ({ ...old, ...p })));
   return (
@@ -29,12 +29,12 @@ function Host({ date, navigation }: { date: string; navigation: ReturnType<typeo
       navigation={navigation as never}
       route={{ key: 'day', name: 'SleepDetailScreen', params }}
       now={() => NOW}
-      phoneZone={ZONE}
+      phoneZone={phoneZone}
     />
   );
 }
 
-function mount(date: string, nights: SummaryReport[], today?: SummaryReport) {
+function mount(date: string, nights: SummaryReport[], today?: SummaryReport, phoneZone?: string) {
   const navigation = { ...fakeNavigation(), setParams: jest.fn() };
   const bedsensor = {
     ...INITIAL_STATE,
@@ -43,7 +43,7 @@ function mount(date: string, nights: SummaryReport[], today?: SummaryReport) {
     summaryReports: { [device._id]: nights },
     todaysReport: today ? { [device._id]: today } : {},
   };
-  const mounted = mountWithStore(<Host date={date} navigation={navigation} />, { bedsensor });
+  const mounted = mountWithStore(<Host date={date} navigation={navigation} phoneZone={phoneZone} />, { bedsensor });
   return { ...mounted, navigation };
 }
 
@@ -116,6 +116,16 @@ test('the day arrows move one day, request that night and stop at today', () => 
   // No night cached for today: the no-report text, and nothing else.
   expect(screen.getByTestId('sleep.detail.card.main_graph.noreport')).toBeOnTheScreen();
   expect(screen.queryByTestId('sleep.detail.card.vitals')).toBeNull();
+});
+
+test('on a phone a day ahead of the sensor, title, subtitle and arrows follow the phone: the last day reached reads Today, never Tomorrow', () => {
+  // Noon in Vancouver is 04:00 of the 13th in Tokyo.
+  mount('2024-03-12', [], undefined, 'Asia/Tokyo');
+  expect(screen.getByTestId('sleep.detail.day.title')).toHaveTextContent('Yesterday');
+  expect(screen.getByTestId('sleep.detail.day.subtitle')).toHaveTextContent('Mar 12');
+  fireEvent.press(screen.getByTestId('sleep.detail.day.next'));
+  expect(screen.getByTestId('sleep.detail.day.title')).toHaveTextContent('Today');
+  expect(screen.getByTestId('sleep.detail.day.next')).toBeDisabled();
 });
 
 test('back is closed on the day after the sensor was created', () => {

@@ -118,7 +118,7 @@ export function SleepDetailView(props: SleepDetailViewProps): React.JSX.Element 
       <DayArrow picture={Images.chevronCircleLeft} enabled={back} onPress={() => goTo(previousDay(date))} testID="sleep.detail.day.prev" label={I18n.t('$sleep_detail_yesterday')} />
       <View style={styles.dayTitle}>
         <AppText cap="screen" style={styles.dateTitle} testID="sleep.detail.day.title">
-          {convertDate(date, { zone, now: now() })}
+          {convertDate(date, { zone: phone, now: now() })}
         </AppText>
         {showsSubtitle(date, phone, now()) ? (
           <AppText cap="screen" style={styles.dateSub} testID="sleep.detail.day.subtitle">

@@ -1,8 +1,8 @@
 /**
  * What the Day view decides without rendering: which report it shows for its date, how far the day
- * arrows reach, whether the date gets its subtitle, and which cards a report gets. The arrows' limits
- * are taken in the phone's zone (the sensor's creation time and today's date on the phone's clock); the
- * day labels compare with the sensor's today (../Shared/reportDateLabels).
+ * arrows reach, whether the date gets its subtitle, and which cards a report gets. The arrows' limits,
+ * the subtitle and the day title (../Shared/reportDateLabels) all take the phone's clock and zone, so the
+ * last day the next arrow reaches is the one titled "Today".
  */
 import { addDays, DAY_MS, isCalendarDate, parseInstant, startOfDate, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { type SummaryReport } from '../../../Services/Records';

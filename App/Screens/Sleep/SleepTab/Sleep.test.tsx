@@ -35,7 +35,7 @@ describe('rules', () => {
   test.each([
     ['a calibrated sensor', device, 1, 'report'],
     ['a sensor not calibrated', { ...device, calibrated: false }, 1, 'calibration'],
-    ['sensors listed, none selectable', { _id: '' }, 2, 'noActiveSensor'],
+    ['sensors listed, none selectable (a notice, not the no-devices card that would spin for ever)', { _id: '' }, 2, 'noActiveSensor'],
     ['no sensors at all', { _id: '' }, 0, 'noDevices'],
   ] as const)('content for %s', (_l, d, count, expected) => {
     expect(sleepContent(d as BedSensorDevice, new Array(count))).toBe(expected);
@@ -47,13 +47,20 @@ describe('rules', () => {
     expect(dayRequest('', '2024-03-09', '2024-03-11')).toBeNull();
   });
 
-  test("a saved today's report of an earlier day is not shown as today's", () => {
+  test("a saved today's report dated before today is not shown as today's: after a restart on a later day the old night would read as today's", () => {
     const stale = { ...today, date: '2024-03-10' };
     expect(pickReport('2024-03-11', '2024-03-11', stale, [], {})).toEqual({});
     expect(pickReport('2024-03-11', '2024-03-11', today, [], {})).toBe(today);
     const previous = { _id: 'before' };
     expect(pickReport('2024-03-09', '2024-03-11', today, [springNight], previous)).toBe(previous);
     expect(pickReport('2024-03-10', '2024-03-11', today, [springNight], previous)).toBe(springNight);
+  });
+
+  test("today's report is today's whatever its date but an earlier one: an evening's running night is filed under the next morning", () => {
+    for (const date of ['2024-03-12', '2024-03-11', undefined]) {
+      const report = { ...today, date };
+      expect(pickReport('2024-03-11', '2024-03-11', report, [springNight], {})).toBe(report);
+    }
   });
 
   test('today is taken in the sensor zone, Vancouver without one', () => {

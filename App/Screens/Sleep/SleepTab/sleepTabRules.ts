@@ -2,16 +2,16 @@
  * What the Sleep tab decides: the sensor zone and "today", which request a day needs, which stored record
  * is the shown report, and which content stands in the tab. All pure; "now" is an argument.
  *
- * A saved `todaysReport` belongs to the day it was made for: it is shown only while its `date` is today in
- * the sensor zone (after a restart on a later day the old night would otherwise show under "Today").
+ * A saved `todaysReport` dated before today in the sensor zone is not shown as today's (after a restart on
+ * a later day the old night would otherwise show under "Today"). Any other date is today's: the back end
+ * files a running night under the morning it ends on, so an evening's report carries tomorrow's date.
  */
-import { todayIn, type CalendarDate } from '../../../I18n/dates';
+import { isCalendarDate, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 
 /** The shown report when there is none. */
 export const EMPTY_REPORT: SummaryReport = Object.freeze({});
-/** No sensor selected: an id that matches none. */
 
 /** The drawer hands the choice on this long after it starts closing. */
 export const DRAWER_SELECT_DELAY_MS = 250;
@@ -30,8 +30,8 @@ export function dayRequest(deviceId: string | null | undefined, day: CalendarDat
 }
 
 /**
- * The report to show for `day`: today's report for today (when it is of today), a cached night of that
- * date for a past day; otherwise the previous report stays until the night reaches the cache.
+ * The report to show for `day`: today's report for today (unless it is of an earlier day), a cached night
+ * of that date for a past day; otherwise the previous report stays until the night reaches the cache.
  */
 export function pickReport(
   day: CalendarDate,
@@ -40,10 +40,12 @@ export function pickReport(
   nights: readonly SummaryReport[] | undefined,
   previous: SummaryReport,
 ): SummaryReport {
-  if (day === today) return todaysReport && todaysReport.date === today ? todaysReport : EMPTY_REPORT;
+  if (day === today) return todaysReport && !isBefore(todaysReport.date, today) ? todaysReport : EMPTY_REPORT;
   const night = (nights ?? []).find((n) => n?.date === day);
   return night ?? previous;
 }
+
+const isBefore = (date: unknown, today: CalendarDate): boolean => isCalendarDate(date) && date < today;
 
 export type SleepContent = 'report' | 'calibration' | 'noActiveSensor' | 'noDevices';
 

@@ -25,7 +25,7 @@ const WEEK: Period = {
   keyOf: (card, index) => `${card.key}-${index}`,
   step: (date, by) => addDays(date, 7 * by),
   arrows: weekArrows,
-  title: (date, zones, now) => convertWeek(date, { zone: zones.view, now, weekStart: VIEW_WEEK_START }),
+  title: (date, zones, now) => convertWeek(date, { zone: zones.phone, now, weekStart: VIEW_WEEK_START }),
   subtitle: (date, zones) => {
     const bounds = weekBounds(date, zones);
     const locale = dateLocaleOf(I18n);
