@@ -177,6 +177,8 @@ test('the editor in French and Chinese: its texts come from the tables and stay 
     await editor(page).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('routines.select').waitFor({ state: 'detached' });
     assert.match(await editor(page).getByTestId('header.title').innerText(), title);
+    const lines = await editor(page).getByTestId('header.title').evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    assert.equal(lines, 1, `${locale}: a long header title keeps to one line rather than wrapping into the subtitle`);
     assert.match(await editor(page).getByTestId('routines.add.days.title').innerText(), days);
     const overflow = await page.evaluate(() => {
       const width = window.innerWidth;

@@ -116,6 +116,37 @@ async function shownNight(screen) {
   };
 }
 
+test('a sensor record without time zone, name or sharing flag still shows its day card and its report or empty state', async () => {
+  await control.reset('demo');
+  // Only what selects a sensor and lets its report show.
+  const sparse = ({ _id, sn, type, active, calibrated }) => ({ _id, sn, type, active, calibrated });
+  const opened = await app.open({
+    // Every device list the sensor back end sends holds only sparse records.
+    prepare: (context) =>
+      context.route(/:4101\/devices(\?|$)/, async (route) => {
+        const reply = await route.fetch();
+        const list = await reply.json();
+        await route.fulfill({ response: reply, json: Array.isArray(list) ? list.map(sparse) : list });
+      }),
+  });
+  const { page, errors, context } = opened;
+  try {
+    await page.getByTestId('signin.email.input').waitFor({ timeout: TIMEOUT });
+    await signIn(page, demo.email, demo.password);
+    const screen = await sleepTab(page);
+    const { id } = await selectedSensor(page);
+    assert.equal((await screen.getByTestId('sleep.report.date.relative').innerText()).trim(), 'Today');
+    await until(
+      async () => (await screen.getByTestId('sleep.report.score').count()) + (await screen.getByTestId(/^sleep\.report\.empty\.(welcome|noreport)$/).count()) > 0,
+      "today's report or its empty state",
+    );
+    assert.ok(id);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test("today's report of the selected sensor: score, summary sentence, timeline", async () => {
   // Tonight may still be going on, or be excluded, at whatever hour the run falls: the stand-ins and the
   // page play 14:00 on the newest scored night of the selected sensor, so that night is today's, ended.

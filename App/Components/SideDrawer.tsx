@@ -5,7 +5,8 @@
  * animation, and it is stopped when the drawer goes.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { windowSize } from '../Platform/windowSize';
 import { Colors } from '../Theme';
 
 export const DRAWER_SLIDE_MS = 250;
@@ -28,7 +29,7 @@ export function dimOpacity(fraction: number): number {
 }
 
 export function SideDrawer({ open, onClose, content, children, testID = 'drawer.panel' }: SideDrawerProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const drawerWidth = width * (1 - DRAWER_UNCOVERED);
   const fraction = useRef(new Animated.Value(open ? 1 : 0)).current;
   // Kept drawn until the closing slide ends, so it does not vanish mid-way.

@@ -1,8 +1,18 @@
 /** Font families, sizes and the named text styles built from them. */
+import { Platform } from 'react-native';
+
+/** React Native's "System" family as react-native-web spells it out for the browser. */
+const WEB_SYSTEM_FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 const type = {
   base: 'Avenir-Book',
   bold: 'Avenir-Black',
   emphasis: 'HelveticaNeue-Italic',
+  /**
+   * Chart text (SVG text), in the family the app's other text is drawn in. A phone's SVG text already takes
+   * the system font; a browser's would take its default serif font.
+   */
+  chart: Platform.OS === 'web' ? WEB_SYSTEM_FONT_STACK : undefined,
 } as const;
 
 const size = {

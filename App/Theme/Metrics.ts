@@ -1,14 +1,10 @@
 /**
  * Spacing and size constants in density-independent units. `screenWidth`/`screenHeight` are the shorter
- * and longer window sides, read once when this module is first loaded, so they hold in either orientation
- * and do not follow later turns of the phone.
+ * and longer window sides (in a browser, the app column's: ../Platform/windowSize), read once when this
+ * module is first loaded, so they hold in either orientation and do not follow later turns of the phone.
  */
-import { Dimensions, Platform } from 'react-native';
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+import { Platform } from 'react-native';
+import { windowSize, type WindowSize } from '../Platform/windowSize';
 
 export function screenSides(window: WindowSize): { screenWidth: number; screenHeight: number } {
   return {
@@ -21,7 +17,7 @@ export function navBarHeightFor(os: string): number {
   return os === 'ios' ? 64 : 54;
 }
 
-const { screenWidth, screenHeight } = screenSides(Dimensions.get('window'));
+const { screenWidth, screenHeight } = screenSides(windowSize.get());
 
 export const Metrics = {
   marginHorizontal: 10,

@@ -118,6 +118,8 @@ function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, leftLab
           <AppText
             cap="screen"
             style={[styles.title, { color: colour, lineHeight: titleLineHeight(I18n.currentLocale()) }]}
+            // At its line height (less than its size) a second line would touch the first and the subtitle.
+            numberOfLines={1}
             testID="header.title"
           >
             {title.toLocaleUpperCase()}

@@ -4,7 +4,8 @@
  * their target, so going back returns here. Picture sizes follow the current window.
  */
 import React from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { AppText, Button, Pager } from '../../../Components/Kit';
@@ -21,7 +22,7 @@ export interface OnboardingViewProps {
 }
 
 export function OnboardingView({ navigation }: OnboardingViewProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = windowSize.use();
 
   const signIn = () => navigation.navigate(Routes.SigninScreen);
   const register = () =>

@@ -6,7 +6,8 @@
  * signs out. The shared reply is cleared when the screen opens and when it closes.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
@@ -44,7 +45,7 @@ export function showValidationFailed(): void {
 
 export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Element {
   const { fetching, resp, username, clearApiResponse } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = windowSize.use();
   const [validationCode, setValidationCode] = useState('');
   const [hasRequested, setHasRequested] = useState(false);
 

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Defs, G, Line, Path, Pattern, Polygon, Rect, Text as SvgText, TSpan } from 'react-native-svg';
 import { Colors } from '../../../Theme/Colors';
+import { Fonts } from '../../../Theme/Fonts';
 import { type Shape } from './chartShapes';
 
 export const HATCH_ID = 'diagonalHatch';
@@ -45,7 +46,7 @@ function ShapeElement({ shape, testID }: { shape: Shape; testID: string }): Reac
       );
     case 'text':
       return (
-        <SvgText x={shape.x} y={shape.y} fill={shape.fill} fontSize={shape.fontSize} fontWeight={shape.fontWeight} textAnchor={shape.anchor} testID={testID}>
+        <SvgText x={shape.x} y={shape.y} fill={shape.fill} fontFamily={Fonts.type.chart} fontSize={shape.fontSize} fontWeight={shape.fontWeight} textAnchor={shape.anchor} testID={testID}>
           {shape.lines.map((line, i) => (
             <TSpan key={i} x={shape.x} dy={line.dy}>
               {line.text}

@@ -1,8 +1,8 @@
 /**
- * The geometry of the trend charts, from the window size in layout points. The app's record is computed
+ * The geometry of the trend charts, from the window size in layout points (in a browser, the app column's). The app's record is computed
  * once, when this module is first loaded; later window changes (rotation, split screen) leave it as it is.
  */
-import { Dimensions } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 
 export interface GraphDimensions {
   width: number;
@@ -46,6 +46,6 @@ export function canvasSize(dims: GraphDimensions): { width: number; height: numb
   return { width: dims.width + dims.margin.left + dims.margin.right, height: dims.height + dims.margin.bottom };
 }
 
-export const graphDimensions: GraphDimensions = computeGraphDimensions(Dimensions.get('window'));
+export const graphDimensions: GraphDimensions = computeGraphDimensions(windowSize.get());
 
 export default graphDimensions;

@@ -6,7 +6,8 @@
  * changes, as tests do), not on every draw.
  */
 import React, { useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { AppText, BottomSheet, HANDLE_SPACE } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
@@ -26,7 +27,7 @@ export interface CalendarModalPickerSlimProps {
   now?: () => number;
 }
 
-const SIZE = sheetSize(Dimensions.get('window'));
+const SIZE = sheetSize(windowSize.get());
 // A Sunday, so weekday names come out in the calendar's order.
 const SUNDAY = '2023-01-01';
 

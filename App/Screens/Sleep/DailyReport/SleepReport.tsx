@@ -1,6 +1,7 @@
 /** The night timeline: the shapes of ./nightTimeline drawn in one SVG; nothing without a night. */
 import React, { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import Svg from 'react-native-svg';
 import { I18n } from '../../../I18n/I18n';
 import { timePatternsFor } from '../../../I18n/dateLocale';
@@ -19,7 +20,7 @@ export interface SleepReportProps {
 }
 
 function SleepReportView({ data, now, tz, isTodaysReport, testID = 'sleep.report.timeline' }: SleepReportProps): React.JSX.Element | null {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const language = I18n.currentLocale();
   const timeline = useMemo(() => {
     const patterns = timePatternsFor(language);

@@ -6,6 +6,7 @@ import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
+import { Fonts } from '../../../Theme/Fonts';
 import { scoreAsterisk, getScore, SleepScoreFootnote } from '../Shared';
 import { ringShowsScore, scoreDash } from './dailyReportRules';
 
@@ -33,8 +34,8 @@ function SleepScoreCircleView({ report }: SleepScoreCircleProps): React.JSX.Elem
               strokeDasharray={scoreDash(score)}
               testID="sleep.report.score.arc"
             />
-            <SvgText x={60} y={60} fontSize={50} fill={Colors.main} textAnchor="middle" alignmentBaseline="central" testID="sleep.report.score.value">
-              {score === 0 ? ' ' : String(score)}
+            <SvgText x={60} y={60} fontFamily={Fonts.type.chart} fontSize={50} fill={Colors.main} textAnchor="middle" alignmentBaseline="central" testID="sleep.report.score.value">
+              {score > 0 ? String(score) : ' '}
             </SvgText>
           </>
         ) : null}

@@ -4,7 +4,8 @@
  * another list, not on window changes.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import { AppText } from '../../../Components/Kit';
 import { Colors } from '../../../Theme/Colors';
 
@@ -26,7 +27,7 @@ export function legendColumns(windowWidth: number): number {
 }
 
 function LegendGrid({ data, testID = 'sleep.legend' }: LegendProps): React.JSX.Element {
-  const columns = legendColumns(Dimensions.get('window').width);
+  const columns = legendColumns(windowSize.get().width);
   const rows: LegendEntry[][] = [];
   data.forEach((entry, i) => {
     if (i % columns === 0) rows.push([]);

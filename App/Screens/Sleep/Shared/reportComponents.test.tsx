@@ -12,6 +12,7 @@ import { Legend } from './Legend';
 import { NoReport } from './NoReport';
 import { AverageRateFigure, CollapsibleTitleRow, CountFigure, CountRow, DurationFigure, EfficiencyRow, SectionRow, TimeRangeRow } from './ReportText';
 import { SleepDetailGenericCard } from './SleepDetailGenericCard';
+import { SleepScoreCircle } from '../DailyReport/SleepScoreCircle';
 import { SleepScore } from './SleepScore';
 import { SleepScoreMeaning } from './SleepScoreMeaning';
 import { excludedNight, FIXTURE_ZONE, ongoingNight, scored, springNight } from './testing/reportFixtures';
@@ -111,6 +112,7 @@ describe.each(LOCALES)('in %s', (locale) => {
 
   test.each([
     ['no score', scored(0), 'N/A'],
+    ['a score below 0', scored(-40), 'N/A'],
     ['a score out of every band', scored(101), '101'],
     ['an ongoing night', ongoingNight, '$reports_today_currently'],
     ['no bed record', noNight(springNight), '$reports_today_currently'],
@@ -123,6 +125,15 @@ describe.each(LOCALES)('in %s', (locale) => {
     );
     expect(text('sleep.score.value')).toHaveTextContent(value.startsWith('$') ? t(value as '$reports_today_currently') : value);
     expect(screen.queryByTestId('sleep.score.meaning')).toBeNull();
+  });
+
+  test.each([
+    ['0', 0],
+    ['below 0 (never drawn as a negative figure)', -40],
+  ])('the score ring of a finished night scored %s: a blank centre and no arc', (_case, score) => {
+    render(<SleepScoreCircle report={scored(score)} />);
+    expect(text('sleep.report.score.value').props.children.props.children).toBe(' ');
+    expect(text('sleep.report.score.arc')).toHaveProp('strokeDasharray', [0, expect.any(Number)]);
   });
 
   test('an excluded night carries no mark and no footnote', () => {

@@ -1,6 +1,7 @@
 /** The stage breakdown, drawn at the card's width 15 below what precedes it. */
 import React, { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import Svg from 'react-native-svg';
 import { ChartShapes } from '../Charts/ChartShapesView';
 import { fontScale } from '../Charts/GraphHelpers';
@@ -8,7 +9,7 @@ import { depthGeometry } from './depthGeometry';
 import { drawsChart, type ChartProps } from './SleepDetailTable';
 
 export function SleepDetailDepth({ report, testID = 'sleep.detail.depth' }: ChartProps): React.JSX.Element | null {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const geometry = useMemo(() => depthGeometry(report, width, fontScale()), [report, width]);
   if (!drawsChart(report)) return null;
   return (

@@ -4,7 +4,7 @@
  * at the time of each render, on no timer of its own.
  */
 import React, { useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import Svg, { G } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { I18n } from '../../../I18n/I18n';
@@ -37,7 +37,7 @@ function Marker({ marker, onPress, testID }: { marker: HypnogramMarker; onPress:
 }
 
 export function SleepDetailGraphView({ report, zone, now, testID = 'sleep.detail.hypnogram' }: SleepDetailGraphViewProps): React.JSX.Element | null {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const [topTs, setTopTs] = useState('');
   const at = now ?? Date.now();
   const geometry = useMemo(

@@ -3,7 +3,8 @@
  * drawn at the card's width. The font scale is taken once, when the chart is created.
  */
 import React, { useMemo, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import Svg from 'react-native-svg';
 import { AppText } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
@@ -20,7 +21,7 @@ export interface ChartProps {
 }
 
 export function SleepDetailTable({ report, testID = 'sleep.detail.comparison' }: ChartProps): React.JSX.Element | null {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const [scale] = useState(fontScale);
   const geometry = useMemo(() => comparisonGeometry(report, width, scale), [report, width, scale]);
   if (!drawsChart(report)) return null;

@@ -3,7 +3,8 @@
  * and nothing closes it); the Day view builds them afresh for each night and sensor.
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { windowSize } from '../../../Platform/windowSize';
 import Svg from 'react-native-svg';
 import { connect } from 'react-redux';
 import { AppText } from '../../../Components/Kit';
@@ -26,7 +27,7 @@ export interface VitalsGraphViewProps {
 }
 
 export function VitalsGraphView({ report, kind, zone, now, testID = `sleep.detail.${kind}` }: VitalsGraphViewProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = windowSize.use();
   const [tip, setTip] = useState<Tooltip | null>(null);
   const locale = dateLocaleFor(I18n.currentLocale());
   const scale = fontScale();

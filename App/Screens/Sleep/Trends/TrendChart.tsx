@@ -9,9 +9,17 @@ import { type TrendChartModel } from './trendModel';
 const SvgDefs = Defs as unknown as React.ComponentType<React.PropsWithChildren>;
 const Gradient = LinearGradient as unknown as React.ComponentType<React.PropsWithChildren<Record<string, unknown>>>;
 
+/**
+ * Room above the canvas for the title: its baseline sits 4 units above its size (getSplitText), while
+ * Chinese glyphs and accented capitals rise nearly a full size above the baseline, so the canvas's top
+ * edge would cut them.
+ */
+export const TITLE_HEADROOM = 4;
+
 export function TrendChart({ model, testID }: { model: TrendChartModel; testID: string }): React.JSX.Element {
+  const height = model.height + TITLE_HEADROOM;
   return (
-    <Svg width={model.width} height={model.height} testID={testID}>
+    <Svg width={model.width} height={height} viewBox={`0 ${-TITLE_HEADROOM} ${model.width} ${height}`} testID={testID}>
       <SvgDefs>
         {model.gradients.map((g) => (
           // Vertical: across the canvas's width in its own units, turned 90° about its top-left corner.

@@ -5,7 +5,8 @@
  * subscription ends with the screen).
  */
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../../Platform/windowSize';
 import { AppText, Pager } from '../../../../Components/Kit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n, type TextKey } from '../../../../I18n';
@@ -31,7 +32,7 @@ export interface RoutinesGuideViewProps {
 }
 
 export function RoutinesGuideView({ navigation, unsetNewToRoutines }: RoutinesGuideViewProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = windowSize.use();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
