@@ -172,7 +172,7 @@ test('onboarding → privacy terms (tick) → sign-up → mailed validation code
   await page.waitForTimeout(100);
   assert.equal(await focusedTestId(page), 'signup.password2.input');
   // Both passwords show their text, so the difference can be seen.
-  for (const name of ['password', 'password2']) assert.equal(await page.getByTestId(`signup.${name}.input`).getAttribute('type'), 'text');
+  for (const name of ['password', 'password2']) assert.notEqual(await page.getByTestId(`signup.${name}.input`).getAttribute('type'), 'password', `${name} unmasked`);
   await page.getByTestId('signup.password2.input').fill(password);
   // Presses within a second of the previous one are dropped.
   await page.waitForTimeout(1100);

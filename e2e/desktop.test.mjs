@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openReportViews, openSignedIn, selectedSensor, standInPastNights, useBrowser } from './session.mjs';
+import { openReportViews, openSignedIn, selectedSensor, standInPastNights, TIMEOUT, useBrowser } from './session.mjs';
 
-const TIMEOUT = 20000;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const DESKTOP = { width: 1280, height: 800 };
 const app = useBrowser();

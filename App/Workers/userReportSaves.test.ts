@@ -7,7 +7,7 @@ const start = harnessPerTest((started) => (h = started));
 
 const night = { date: '2024-05-14', user_report: { date: '2024-05-14', user_score: 1, user_notes: 'old', user_exclude: true } };
 
-test('a face pressed right after Save waits for it and carries the new notes', async () => {
+test('a face pressed right after Save waits for it and carries the new notes: two writes at once could let the older reply overwrite the newer rating or note', async () => {
   const first = gate();
   let stored: Record<string, unknown> = { ...night.user_report };
   await start({
@@ -39,7 +39,7 @@ test('a face pressed right after Save waits for it and carries the new notes', a
   expect(s.journalSaves[nightKey('s1', '2024-05-14')]).toBe('saved');
 });
 
-test('a failed save keeps the draft and says so; a retry that succeeds drops the draft', async () => {
+test('a failed save keeps the draft and says so, so a refused journal write loses no typed text; a retry that succeeds drops the draft', async () => {
   let fail = true;
   await start({ answer: (r) => (fail ? { status: 500, body: { message: 'no' } } : { body: r.body }) });
   h.dispatch(A.dailyReportsFetched('s1', [night]));

@@ -54,7 +54,7 @@ async function waitFor(check: () => boolean, ms = 6000): Promise<void> {
   await settleUntil(() => expect(check()).toBe(true), { timeout: ms, interval: 20 });
 }
 
-test('the acceptance goes out alone, a refused try can be repeated, and the prompt does not come back', async () => {
+test('the acceptance goes out alone, a refused try can be repeated rather than lost behind a closed prompt, and the prompt does not come back', async () => {
   await signedInWithoutAcceptance();
   const view = mountPrompt();
   await waitFor(() => screen.queryByTestId('policy.card') !== null);

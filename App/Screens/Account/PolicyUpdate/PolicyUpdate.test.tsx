@@ -93,7 +93,7 @@ describe('the prompt on its host', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('confirm sends only the acceptance time and stays open and busy until the accepted user arrives', () => {
+  test('confirm sends only the acceptance time and stays open and busy until the accepted user arrives: closed at once, a refused acceptance would be lost without a word', () => {
     const { store, ofType } = mount();
     showAndConfirm();
     expect(ofType(AccServerTypes.UPDATE_USER_PROFILE)).toEqual([

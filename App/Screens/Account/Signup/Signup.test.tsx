@@ -102,7 +102,7 @@ test('the press guard: presses 500 ms apart submit once, a third 1200 ms later s
   expect(ofType(AccServerTypes.SIGNUP_REQUEST)).toHaveLength(2);
 });
 
-test('while the sign-up and its sign-in run, neither Register nor the return key submits again', () => {
+test('while the sign-up and its sign-in run, neither Register nor the return key submits again: a second sign-up would drop the first answer and come back "already in use"', () => {
   const { ofType, store } = mount({ agreed: true });
   fill({});
   fireEvent.press(register());

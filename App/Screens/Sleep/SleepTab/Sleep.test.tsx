@@ -114,7 +114,7 @@ test('a rating press saves the score for the shown night', () => {
   expect(ofType(T.SAVE_USER_REPORT)).toEqual([BedSensorActions.saveUserReport(device._id, '2024-03-11', true, { user_score: 3 })]);
 });
 
-test('typed journal text survives a rebuild of the list and shows the save states', () => {
+test('typed journal text survives a rebuild of the list, which would otherwise wipe it when a reply arrives, and shows the save states', () => {
   const { store, ofType } = mount({ todaysReport: { [device._id]: today } });
   fireEvent.press(screen.getByTestId('sleep.report.journal.toggle'));
   fireEvent.changeText(screen.getByTestId('sleep.report.journal.input'), 'coffee late');
