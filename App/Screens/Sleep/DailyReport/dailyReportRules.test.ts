@@ -138,10 +138,10 @@ describe('date card', () => {
     const v = dateCardValues({ report: { date: '2024-05-14', timezone: 'Asia/Tokyo' }, sensor: fixtureDevice, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n);
     expect(v).toMatchObject({ relative: '2 Days Ago', longDate: 'Monday, May 13, 2024' });
   });
-  test('a sensor without a zone is read in America/Vancouver like its Sleep tab, not in the phone zone, which would call its night of today "Yesterday"', () => {
+  test('a sensor without a zone: the card is seen in the phone zone', () => {
     const report = { date: '2024-05-15', timezone: 'America/Vancouver' };
     const v = dateCardValues({ report, sensor: { _id: 'x' }, date: '', phoneZone: 'Asia/Tokyo', now, locale: 'en-ca' }, I18n);
-    expect(v).toMatchObject({ relative: 'Today', longDate: 'Wednesday, May 15, 2024' });
+    expect(v).toMatchObject({ day: '2024-05-15', relative: 'Yesterday', longDate: 'Wednesday, May 15, 2024' });
   });
   test('without report or date: today on the phone', () => {
     expect(dateCardValues({ report: {}, sensor: { _id: 'x' }, date: '', phoneZone: 'UTC', now, locale: 'en-ca' }, I18n).relative).toBe('Today');

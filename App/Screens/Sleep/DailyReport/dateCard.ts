@@ -1,5 +1,6 @@
 /**
- * The date card's values: the night's day as seen in the sensor's zone (the one rule of ../../../State/selectedSensor),
+ * The date card's values: the night's day as seen in the display zone (the sensor's, else the phone's: unlike
+ * the Sleep tab, the card falls back to the phone's zone for a sensor without one),
  * its relative label and long date, and which days the calendar lets the user pick (after the set-up day,
  * up to today, on the phone's clock). Pure: zones, locale and now are arguments.
  */
@@ -10,6 +11,7 @@ import {
   dateOf,
   formatInstant,
   isCalendarDate,
+  deviceZone,
   isZone,
   startOfDate,
   todayIn,
@@ -18,7 +20,6 @@ import {
 } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { getDaysAgo } from '../Shared';
-import { sensorZone } from '../../../State/selectedSensor';
 
 export const LONG_DAY_PATTERN = 'dddd, ll';
 
@@ -41,7 +42,7 @@ export interface DateCardValues {
 }
 
 export function dateCardValues({ report, sensor, date, phoneZone, now, locale }: DateCardInput, i18n: Translator = I18n): DateCardValues {
-  const z = sensorZone(sensor);
+  const z = deviceZone(sensor, phoneZone);
   const r = isZone(report?.timezone) ? report.timezone : z;
   const day = isCalendarDate(report?.date) ? report.date : dateOrToday(date, phoneZone, now);
   const nightStart = startOfDate(day, r);

@@ -1,12 +1,12 @@
 /** The store binding of the Week and Month views: the selected sensor, its nights, the report flags. */
 import { type Dispatch } from 'redux';
-import { dateOrToday, type CalendarDate } from '../../../I18n/dates';
+import { dateOrToday, deviceZone, type CalendarDate } from '../../../I18n/dates';
 import { type SleepTabScreen } from '../../../Navigation/types';
 import { phoneZone as readPhoneZone } from '../../../Services/phoneZone';
 import { type Zones } from './periodRecords';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { BedSensorActions, type RootState } from '../../../State';
-import { makeSelectReportSensor, sensorZone } from '../../../State/selectedSensor';
+import { makeSelectReportSensor } from '../../../State/selectedSensor';
 
 export interface PeriodStateProps {
   selectedDeviceId: string | null;
@@ -62,10 +62,10 @@ export type PeriodViewProps<R extends 'SleepWeeklyScreen' | 'SleepMonthlyScreen'
     phoneZone?: string;
   };
 
-/** The clock, the zones (the sensor's and the phone's) and the route date, today by default. */
+/** The clock, the zones (the sensor's, else the phone's, and the phone's) and the route date, today by default. */
 export function periodContext(props: PeriodViewProps<'SleepWeeklyScreen' | 'SleepMonthlyScreen'>): { now: () => number; zones: Zones; date: CalendarDate } {
   const now = props.now ?? Date.now;
   const phone = props.phoneZone ?? readPhoneZone();
-  const zones: Zones = { view: sensorZone(props.resident), phone };
+  const zones: Zones = { view: deviceZone(props.resident, phone), phone };
   return { now, zones, date: dateOrToday(props.route.params?.date, zones.view, now()) };
 }
