@@ -788,7 +788,6 @@ export const StringsEn = {
   '$setting_sleeper_profile': 'SLEEPER PROFILE',
   '$setting_share_to': ' has been shared with',
   '$setting_share_add_invitee': ' Add invitee',
-  '$setting_share_pending': 'Invitation not yet confirmed',
   '$setting_share_header': 'Share',
   '$setting_share_desc': 'Share Nocturo feed with invitees. They will also receive notifications of the safety and wellness warnings when situation arises.',
   '$setting_age_range': 'AGE RANGE',

@@ -848,7 +848,6 @@ export const StringsFr = {
   '$setting_sleeper_profile': 'PROFIL DU DORMEUR',
   '$setting_share_to': ' est partagé avec\u00a0',
   '$setting_share_add_invitee': ' Ajouter une personne invitée',
-  '$setting_share_pending': 'Invitation pas encore confirmée',
   '$setting_share_header': 'Partager',
   '$setting_share_desc': 'Partagez le flux Nocturo avec des personnes invitées. Elles recevront aussi les notifications d’avertissement de sécurité et de bien-être lorsqu’une situation l’exige.',
   '$setting_age_range': 'TRANCHE D’ÂGE',

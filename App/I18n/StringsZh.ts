@@ -832,7 +832,6 @@ export const StringsZh = {
   '$setting_sleeper_profile': '睡眠者资料',
   '$setting_share_to': '已共享给',
   '$setting_share_add_invitee': ' 添加受邀人',
-  '$setting_share_pending': '邀请尚未确认',
   '$setting_share_header': '共享',
   '$setting_share_desc': '与受邀人共享睡眠传感器的数据。出现安全和健康警示时，他们也会收到通知。',
   '$setting_age_range': '年龄段',

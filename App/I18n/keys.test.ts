@@ -8,11 +8,8 @@ function family(key: string): string {
 
 // The accessible names of icon-only controls and untitled sheets are the app's own, beside the catalogue.
 const ACCESSIBILITY_KEYS = TEXT_KEYS.filter((k) => k.startsWith('$accessibility_'));
-/**
- * Texts the catalogue lacks: why an alert range was not saved, the typed-in serial number that the web
- * offers beside the camera, and the note on a follower whose invitation is not confirmed yet.
- */
-const OWN_KEYS = ['$setting_alert_bounds_error', '$add_bed_sensor_screen_type_serial', '$add_bed_sensor_screen_use_serial', '$setting_share_pending'];
+/** Texts the catalogue lacks: why an alert range was not saved, and the typed-in serial number that the web offers beside the camera. */
+const OWN_KEYS = ['$setting_alert_bounds_error', '$add_bed_sensor_screen_type_serial', '$add_bed_sensor_screen_use_serial'];
 const APP_KEYS = [...ACCESSIBILITY_KEYS, ...OWN_KEYS];
 const CATALOGUE = TEXT_KEYS.filter((k) => !APP_KEYS.includes(k));
 

@@ -784,7 +784,6 @@ export const TEXT_KEYS = [
   '$setting_sleeper_profile',
   '$setting_share_to',
   '$setting_share_add_invitee',
-  '$setting_share_pending',
   '$setting_share_header',
   '$setting_share_desc',
   '$setting_age_range',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -73,7 +73,7 @@ describe('BedSensorsDrawer', () => {
         <BedSensorsDrawer onDrawerItemPress={onDrawerItemPress} />
       </Provider>,
     );
-    return { onDrawerItemPress, view, store };
+    return { onDrawerItemPress, view };
   }
 
   test('renders the user name, both sections in order, avatars and dots; a press hands over the record', () => {
@@ -98,15 +98,5 @@ describe('BedSensorsDrawer', () => {
 
     fireEvent.press(screen.getByTestId('drawer.row.c'));
     expect(onDrawerItemPress).toHaveBeenCalledWith(shared);
-  });
-
-  test('marks the row of the selected sensor only', () => {
-    const { store } = mount([sensor('a', { name: 'Alpha' }), sensor('b', { name: 'Beta' })]);
-    act(() => {
-      store.dispatch(BedSensorActions.deviceSelected('b'));
-    });
-    expect(screen.getByTestId('drawer.row.b').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('drawer.row.a').props.accessibilityState).toMatchObject({ selected: false });
-    expect(screen.getByTestId('drawer.row.b.name')).toHaveStyle({ color: Colors.main });
   });
 });

@@ -1,7 +1,6 @@
 /**
  * Content of the side drawer from which a tab picks its sensor: the user name, then own and
- * followed sensors (rules in ./drawerRows). The row of the sensor the tabs show is marked, so the
- * user sees which one a press would leave. A row press hands the whole record to the owner.
+ * followed sensors (rules in ./drawerRows). A row press hands the whole record to the owner.
  */
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
@@ -16,24 +15,17 @@ import { AppText } from '../Kit';
 export interface BedSensorsDrawerViewProps {
   username: string | null;
   devices: readonly BedSensorDevice[];
-  selectedDeviceId?: string | null;
   onDrawerItemPress: (device: BedSensorDevice) => void;
 }
 
-function DrawerRow({ device, selected, onPress }: { device: BedSensorDevice; selected: boolean; onPress: () => void }) {
+function DrawerRow({ device, onPress }: { device: BedSensorDevice; onPress: () => void }) {
   const uri = avatarUri(device, AppConfig.serverBaseUrl());
   const online = isDeviceOnline(device);
   const id = typeof device._id === 'string' ? device._id : '';
   return (
-    <Pressable
-      style={[styles.row, selected ? styles.rowSelected : null]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={`drawer.row.${id}`}
-    >
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`drawer.row.${id}`}>
       <Image source={uri ? { uri } : Images.bedSensorIcon} style={styles.avatar} testID={`drawer.row.${id}.avatar`} />
-      <AppText cap="screen" style={[styles.name, selected ? styles.nameSelected : null]} testID={`drawer.row.${id}.name`}>
+      <AppText cap="screen" style={styles.name} testID={`drawer.row.${id}.name`}>
         {`${typeof device.name === 'string' ? device.name : ''} `}
       </AppText>
       <Image
@@ -45,7 +37,7 @@ function DrawerRow({ device, selected, onPress }: { device: BedSensorDevice; sel
   );
 }
 
-export function BedSensorsDrawerView({ username, devices, selectedDeviceId = null, onDrawerItemPress }: BedSensorsDrawerViewProps): React.JSX.Element {
+export function BedSensorsDrawerView({ username, devices, onDrawerItemPress }: BedSensorsDrawerViewProps): React.JSX.Element {
   const sections = drawerSections(devices);
   return (
     <View style={styles.panel} testID="drawer">
@@ -65,13 +57,7 @@ export function BedSensorsDrawerView({ username, devices, selectedDeviceId = nul
             {I18n.t(section.titleKey).toLocaleUpperCase()}
           </AppText>
         )}
-        renderItem={({ item }) => (
-          <DrawerRow
-            device={item}
-            selected={selectedDeviceId !== null && item._id === selectedDeviceId}
-            onPress={() => onDrawerItemPress(item)}
-          />
-        )}
+        renderItem={({ item }) => <DrawerRow device={item} onPress={() => onDrawerItemPress(item)} />}
         ItemSeparatorComponent={Separator}
       />
     </View>
@@ -93,12 +79,10 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   sectionTitle: { color: Colors.text, marginTop: 16, marginBottom: 8, marginLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, paddingVertical: 12, borderLeftWidth: 4, borderLeftColor: Colors.surface },
-  rowSelected: { borderLeftColor: Colors.main },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, paddingVertical: 12 },
   separator: { height: 1 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, marginHorizontal: 10 },
   name: { flex: 1, fontSize: 16, lineHeight: 24, color: Colors.text },
-  nameSelected: { color: Colors.main, fontWeight: '600' },
   dot: { width: 10, height: 10, marginRight: 12 },
   dotOffline: { tintColor: Colors.inactiveDot },
 });

@@ -1,4 +1,4 @@
-/** `BedSensorsDrawer` bound to the store: the signed-in user's name, the sensor list and the selection. */
+/** `BedSensorsDrawer` bound to the store: the signed-in user's name and the sensor list. */
 import { connect } from 'react-redux';
 import { type RootState } from '../../State';
 import { BedSensorsDrawerView } from './BedSensorsDrawerView';
@@ -8,7 +8,6 @@ export const mapStateToProps = (state: RootState) => {
   return {
     username: typeof username === 'string' ? username : null,
     devices: Array.isArray(state.bedsensor.devices) ? state.bedsensor.devices : [],
-    selectedDeviceId: state.bedsensor.selectedDeviceId ?? null,
   };
 };
 

@@ -7,7 +7,6 @@ import { getOpenDialogs, pressDialogButton } from '../../../Services/Dialogs/dia
 import { type Follower } from '../../../Services/Records/SensorRecords';
 import { BedSensorActions, BedSensorTypes } from '../../../State';
 import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
-import { Colors } from '../../../Theme';
 import { DevicesAddInviteeScreen, ShareSleeperProfileScreen } from './index';
 import { checkInvitation } from './inviteRules';
 
@@ -88,22 +87,6 @@ test("the share screen hides another sensor's list until its own comes; removal 
   });
   expect(screen.queryByTestId('share.follower.0')).toBeNull();
   expect(screen.getByTestId('share.add')).toBeOnTheScreen();
-});
-
-test('a follower who has not confirmed the invitation yet is drawn apart from a confirmed one', () => {
-  const { store } = mount(ShareSleeperProfileScreen, []);
-  act(() => {
-    store.dispatch(
-      BedSensorActions.followersFetched([
-        { _id: 'f1', username: 'family@example.com', enabled: true },
-        { _id: 'f2', username: 'carer@example.com', enabled: false },
-      ]),
-    );
-  });
-  expect(screen.queryByTestId('share.follower.0.pending')).toBeNull();
-  expect(screen.getByTestId('share.follower.1.pending')).toHaveTextContent('Invitation not yet confirmed');
-  expect(screen.getByTestId('share.follower.1.email')).toHaveStyle({ color: Colors.lightnote });
-  expect(screen.getByTestId('share.follower.0.email')).not.toHaveStyle({ color: Colors.lightnote });
 });
 
 test("the invitation screen checks duplicates on this sensor's list only, says why, and sends a valid one", () => {

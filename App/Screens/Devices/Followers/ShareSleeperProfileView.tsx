@@ -30,20 +30,12 @@ export interface ShareSleeperProfileViewProps extends FollowersProps {
   deleteDeviceFollower: (followerId: string) => void;
 }
 
-/** A follower's row; `pending` (an invitation the invitee has not confirmed yet) draws the address muted with a note. */
-export function SharedUserBox({ email, pending = false, onDelete, testID }: { email: string; pending?: boolean; onDelete: () => void; testID: string }): React.JSX.Element {
+export function SharedUserBox({ email, onDelete, testID }: { email: string; onDelete: () => void; testID: string }): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.who}>
-        <AppText cap="screen" style={[styles.email, pending ? styles.pendingEmail : null]} numberOfLines={1} testID={`${testID}.email`}>
-          {email}
-        </AppText>
-        {pending ? (
-          <AppText cap="screen" style={styles.pendingNote} testID={`${testID}.pending`}>
-            {I18n.t('$setting_share_pending')}
-          </AppText>
-        ) : null}
-      </View>
+      <AppText cap="screen" style={styles.email} numberOfLines={1} testID={`${testID}.email`}>
+        {email}
+      </AppText>
       <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={email} hitSlop={8} testID={`${testID}.delete`}>
         <Icon name="trash" size={22} color={Colors.removeFollower} />
       </Pressable>
@@ -99,7 +91,7 @@ export function ShareSleeperProfileView(props: ShareSleeperProfileViewProps): Re
             {list === null ? <ActivityIndicator color={Colors.main} testID="share.loading" /> : null}
           </View>
         }
-        renderItem={({ item, index }) => <SharedUserBox email={item.username ?? ''} pending={item.enabled === false} onDelete={() => deleteFollower(item)} testID={`share.follower.${index}`} />}
+        renderItem={({ item, index }) => <SharedUserBox email={item.username ?? ''} onDelete={() => deleteFollower(item)} testID={`share.follower.${index}`} />}
         ListFooterComponent={<AddInviteeComponentBox onPress={() => navigation.navigate(Routes.DevicesAddInviteeScreen)} />}
       />
     </View>
@@ -122,8 +114,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.divider,
   },
-  who: { flex: 1, marginRight: 12 },
-  email: { fontSize: 15, color: Colors.text },
-  pendingEmail: { color: Colors.lightnote },
-  pendingNote: { fontSize: 13, color: Colors.lightnote, marginTop: 2, fontStyle: 'italic' },
+  email: { flex: 1, fontSize: 15, color: Colors.text, marginRight: 12 },
 });
