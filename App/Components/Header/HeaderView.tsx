@@ -118,7 +118,8 @@ function HeaderBar({ title, subTitle, titleColor, leftChild, leftAction, leftLab
           <AppText
             cap="screen"
             style={[styles.title, { color: colour, lineHeight: titleLineHeight(I18n.currentLocale()) }]}
-            // At its line height (less than its size) a second line would touch the first and the subtitle.
+            // At its line height (less than its size) a second line would touch the first and the subtitle;
+            // the padding gives accents and descenders the room the one clipped line would cut off.
             numberOfLines={1}
             testID="header.title"
           >
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', minWidth: '75%', maxWidth: '85%' },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', minWidth: '75%', maxWidth: '85%', paddingTop: 3, paddingBottom: 2 },
   subTitle: { fontSize: 14, fontWeight: '400', lineHeight: 15, marginTop: 4, textAlign: 'center', maxWidth: '85%' },
 });
 
