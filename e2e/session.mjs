@@ -83,6 +83,9 @@ export async function restoreSession(page, token, slices) {
   await page.waitForFunction(() => localStorage.getItem('primary') !== null, null, { timeout: TIMEOUT });
   await page.evaluate(
     ({ t, s }) => {
+      // The app writes its saved copy at most once a second and what waits when the page is hidden:
+      // have it write now, so that no later write of its own replaces the merge below.
+      window.dispatchEvent(new Event('pagehide'));
       const saved = JSON.parse(localStorage.getItem('primary'));
       for (const [slice, fields] of Object.entries(s)) saved[slice] = { ...saved[slice], ...fields };
       localStorage.setItem('primary', JSON.stringify(saved));
@@ -144,6 +147,8 @@ export async function sensorDate(page, daysBack) {
   return until(
     () =>
       page.evaluate((back) => {
+        // The app writes its saved copy at most once a second, and at once when the page is hidden.
+        window.dispatchEvent(new Event('pagehide'));
         const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
         const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
         if (!device) return null;
@@ -161,6 +166,7 @@ export async function selectedSensor(page) {
   return until(
     () =>
       page.evaluate(() => {
+        window.dispatchEvent(new Event('pagehide'));
         const { bedsensor } = JSON.parse(localStorage.getItem('primary') ?? '{}');
         const device = bedsensor?.devices?.find((d) => d._id === bedsensor.selectedDeviceId);
         return device ? { id: device._id, zone: device.timezone?.id ?? 'America/Vancouver' } : null;

@@ -5,6 +5,7 @@
  * their own storage fakes. See ./persistence for the saved copy's rules.
  */
 import { AppConfig } from '../Config/AppConfig';
+import { backgrounding } from '../Platform/backgrounding';
 import { secureStore as platformSecureStore } from '../Platform/secureStore';
 import { storage as platformStorage } from '../Platform/storage';
 import { createAppStore, PersistConfig, type AppStoreBundle, type AppStoreOptions } from './persistence';
@@ -18,8 +19,12 @@ export function configureStore(options: ConfigureStoreOptions = {}): AppStoreBun
     secureStore: options.secureStore ?? platformSecureStore,
     active: options.active ?? PersistConfig.active,
     savedCopyBudget: options.savedCopyBudget ?? AppConfig.savedCopyBudgetBytes,
+    onBackground: options.onBackground ?? backgrounding.onBackground,
     // redux-persist never clears its safety timer; under test it would keep the worker alive.
     timeout: options.timeout ?? (process.env.NODE_ENV === 'test' ? 0 : undefined),
+    // Under test every change is written at once unless a test asks for the interval: a waiting write's
+    // timer would outlive the test.
+    writeIntervalMs: options.writeIntervalMs ?? (process.env.NODE_ENV === 'test' ? 0 : undefined),
   });
 }
 

@@ -44,9 +44,11 @@ interface Setup {
   primary?: string | null;
   token?: string | null;
   failReads?: string[];
+  writeIntervalMs?: number;
+  onBackground?: (listener: () => void) => () => void;
 }
 
-function start({ marker = '1.0', primary = JSON.stringify(savedCopy()), token = TOKEN, failReads = [] }: Setup = {}) {
+function start({ marker = '1.0', primary = JSON.stringify(savedCopy()), token = TOKEN, failReads = [], writeIntervalMs, onBackground }: Setup = {}) {
   const storage = createMemoryStorage();
   if (marker !== null) storage.entries.set(VERSION_KEY, marker);
   if (primary !== null) storage.entries.set('primary', primary);
@@ -58,7 +60,7 @@ function start({ marker = '1.0', primary = JSON.stringify(savedCopy()), token = 
       startups.push((yield select(BedSensorSelectors.selectAuthToken)) as string | null);
     });
   }
-  const bundle = configureStore({ storage, secureStore: secure, rootSaga: root });
+  const bundle = configureStore({ storage, secureStore: secure, rootSaga: root, writeIntervalMs, onBackground });
   return { ...bundle, storage, secure, startups };
 }
 
@@ -397,6 +399,82 @@ describe('the shape check', () => {
     state = reducers(state, AccServerActions.setLoginAttempts());
     const { search: _search, ...saved } = state;
     expect(parseSavedCopy(JSON.stringify(saved))).not.toBeNull();
+  });
+});
+
+describe('how often the copy is written', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const status = (n: number) => BedSensorActions.updateDeviceStatus({ device_id: 'd1', bed_sensor: { inbed: n % 2 === 0, rssi: -n } });
+  const savedRssi = (storage: { entries: Map<string, string> }) => JSON.parse(savedText(storage)).bedsensor.devices[0].device_status?.bed_sensor?.rssi;
+
+  /** A store whose writes of "primary" are timed on the fake clock, and its backgrounding listener. */
+  async function throttled() {
+    jest.useFakeTimers();
+    let background = (): void => undefined;
+    const started = start({
+      writeIntervalMs: 1000,
+      onBackground: (listener) => {
+        background = listener;
+        return () => undefined;
+      },
+    });
+    const writes: number[] = [];
+    let restoreOver = false;
+    void started.restored.then(() => {
+      restoreOver = true;
+    });
+    const setItem = started.storage.setItem;
+    started.storage.setItem = async (key, value) => {
+      if (key === 'primary') {
+        expect(restoreOver).toBe(true); // nothing is written before the restore has finished
+        writes.push(Date.now());
+      }
+      return setItem(key, value);
+    };
+    started.store.dispatch(status(-1));
+    background();
+    await started.restored;
+    await jest.advanceTimersByTimeAsync(5);
+    return { ...started, writes, background: () => background() };
+  }
+
+  // Every status rewrote the whole copy, reports and all: 20,000 statuses gave about 20,000 writes.
+  test('a burst of live statuses writes the copy at most once a second; going to the background writes the latest at once', async () => {
+    const { store, storage, writes, background } = await throttled();
+    for (let n = 0; n < 500; n += 1) {
+      store.dispatch(status(n));
+      await jest.advanceTimersByTimeAsync(7);
+    }
+    // 3.5 s of statuses, one every 7 ms.
+    expect(writes.length).toBeGreaterThanOrEqual(3);
+    expect(writes.length).toBeLessThanOrEqual(5);
+    writes.slice(1).forEach((at, i) => expect(at - writes[i]).toBeGreaterThanOrEqual(1000));
+    expect(savedRssi(storage)).not.toBe(-499);
+    background();
+    expect(savedRssi(storage)).toBe(-499); // written within the handler: a hidden page may get no later turn
+    await jest.advanceTimersByTimeAsync(2000);
+    const settled = writes.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(writes).toHaveLength(settled);
+    store.dispatch(status(500));
+    await jest.advanceTimersByTimeAsync(5);
+    expect(savedRssi(storage)).toBe(-500); // the first change after a quiet second goes out at once
+  });
+
+  test('a sign-out writes the emptied copy at once, without waiting out the second', async () => {
+    const { store, storage, writes } = await throttled();
+    store.dispatch(status(1));
+    await jest.advanceTimersByTimeAsync(5);
+    const before = writes.length;
+    store.dispatch(AccServerActions.logoutCleanup());
+    store.dispatch(BedSensorActions.logoutCleanup());
+    store.dispatch(WrenloActions.logoutCleanup());
+    await jest.advanceTimersByTimeAsync(5);
+    expect(writes).toHaveLength(before + 1);
+    const saved = JSON.parse(savedText(storage));
+    expect(saved.bedsensor.devices).toEqual([]);
+    expect(saved.accServer.user).toEqual({});
   });
 });
 

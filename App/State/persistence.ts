@@ -23,6 +23,12 @@
  *   copy is logged once (until a write succeeds again) and the next change
  *   writes the whole copy again; failed writes of the marker and the token are
  *   not reported.
+ * - The copy is written at most once a second (./writeThrottle): a burst of
+ *   live statuses would otherwise rewrite the whole copy, reports and all, for
+ *   each one. What waits is written at once when the app goes to the
+ *   background or its page is hidden or closed (it may be stopped there
+ *   without notice) and at sign-out; a process killed in the foreground can
+ *   lose up to the last second of changes, which the next start fetches again.
  * - What is written keeps within the saved copy's byte budget (a setting,
  *   2 MiB by default): the oldest cached nights are left out of it when it
  *   would not fit (./savedCopyBudget). The store keeps them; a view that needs
@@ -52,6 +58,7 @@ import { sanitizeAction, sanitizeFailure, sanitizeReply } from './sanitize';
 import { DEFAULT_SAVED_COPY_BUDGET, savedCopyText } from './savedCopyBudget';
 import { isRecord, restoreRecord, type SavedFields } from './savedFields';
 import { StartupActions } from './StartupRedux';
+import { createWriteThrottle } from './writeThrottle';
 import { SAVED_FIELDS as WEATHER_FIELDS } from './WeatherRedux';
 import { SAVED_FIELDS as SPEAKER_FIELDS } from './WrenloRedux';
 
@@ -152,7 +159,13 @@ export interface AppStoreOptions {
   readonly sagaOptions?: SagaMiddlewareOptions;
   /** The most the saved copy may take, in UTF-8 bytes (default 2 MiB). */
   readonly savedCopyBudget?: number;
+  /** The least time between two writes of the saved copy, in ms (default one second). */
+  readonly writeIntervalMs?: number;
+  /** Subscribes to the app going to the background, when the waiting change is written at once. */
+  readonly onBackground?: (listener: () => void) => () => void;
 }
+
+export const SAVED_COPY_WRITE_INTERVAL_MS = 1000;
 
 export type AppState = RootState;
 export type AppStore = Store<AppState, UnknownAction>;
@@ -166,6 +179,8 @@ export interface AppStoreBundle {
   readonly restored: Promise<void>;
   /** Writes pending changes of the saved copy and the protected entry now. */
   readonly flush: () => Promise<void>;
+  /** How often the saved copy has been written in this process. */
+  readonly savedCopyWrites: () => number;
 }
 
 const noop = (): void => undefined;
@@ -217,7 +232,7 @@ export function updateReducers(store: AppStore, tokenWriter: TokenWriter): Resto
   return { persistor: persistor as Persistor, restored };
 }
 
-export type StoreWithWorkers = Omit<AppStoreBundle, 'flush'>;
+export type StoreWithWorkers = Omit<AppStoreBundle, 'flush' | 'savedCopyWrites'>;
 
 /**
  * Creates the worker middleware and the store with it, starts the restore
@@ -244,9 +259,11 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
 
   // One warning per run of failed writes: a full storage would otherwise warn at every change.
   let writesFailing = false;
-  const writeCopy = async (key: string, value: unknown): Promise<void> => {
+  const writeCopy = async (value: unknown): Promise<void> => {
     try {
-      await storage.setItem(key, savedCopyText(value as Record<string, unknown>, budget));
+      // Synchronous up to the storage call: a write asked for while the page is being hidden reaches
+      // localStorage before the handler returns.
+      await storage.setItem(PersistConfig.storeConfig.key, savedCopyText(value as Record<string, unknown>, budget));
       writesFailing = false;
     } catch (error) {
       if (!writesFailing) {
@@ -257,6 +274,7 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
       // copy at the next change either way.
     }
   };
+  const copyWrites = createWriteThrottle<unknown>({ write: writeCopy, intervalMs: options.writeIntervalMs ?? SAVED_COPY_WRITE_INTERVAL_MS });
 
   const purge = async (): Promise<void> => {
     await storage.removeItem(PersistConfig.storeConfig.key).catch(noop);
@@ -310,8 +328,9 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
     keyPrefix: '',
     storage: {
       getItem: (key: string) => storage.getItem(key),
-      // The persistoid hands over the staged object; one JSON text within the budget is written.
-      setItem: writeCopy,
+      // The persistoid hands over its staged object after every change; the throttle writes it, as one
+      // JSON text within the budget, at most once per interval.
+      setItem: async (_key: string, value: unknown) => copyWrites.request(value),
       removeItem: (key: string) => storage.removeItem(key),
     },
     blacklist: [...PersistConfig.storeConfig.blacklist],
@@ -340,11 +359,32 @@ export function createAppStore(options: AppStoreOptions): AppStoreBundle {
     sagaOptions: options.sagaOptions,
   });
 
+  // Processes the changes the persisting wrapper still holds and writes the copy now, synchronously up
+  // to the storage call. Before the restore has finished there is nothing to write.
+  let restoreDone = false;
+  void built.restored.then(() => {
+    restoreDone = true;
+  });
+  const writeNow = (): Promise<void> => {
+    if (!restoreDone || !built.persistor) return Promise.resolve();
+    void built.persistor.flush();
+    return copyWrites.flush();
+  };
+  options.onBackground?.(() => void writeNow());
+
+  // A sign-out's emptied copy goes out at once, not after the user's data has waited out the interval.
+  let signedIn = false;
+  built.store.subscribe(() => {
+    const token = built.store.getState().accServer.authToken;
+    if (signedIn && !token) copyWrites.writeNextAtOnce();
+    signedIn = typeof token === 'string' && token !== '';
+  });
+
   const flush = async (): Promise<void> => {
     await built.restored;
-    await built.persistor?.flush();
+    await writeNow();
     await tokenWriter.settled();
   };
 
-  return { ...built, flush };
+  return { ...built, flush, savedCopyWrites: () => copyWrites.writes };
 }

@@ -1,10 +1,11 @@
-// A returning user whose saved copy an earlier build wrote: each saved slice holds only the fields the
-// app had then, so none of the fields added since. The next start restores it, the first screen shows
-// the report, and editing the journal works without a page error.
+// The saved copy in the browser: a returning user whose copy an earlier build wrote (each saved slice
+// holds only the fields the app had then, none added since) starts on the report and edits the journal
+// without a page error; a burst of live statuses writes the copy at most once a second, and hiding the
+// page writes the latest state.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { control, demo } from './control.mjs';
-import { instantAt, signIn, standInGet, standInPastNights, TIMEOUT, until, useBrowser } from './session.mjs';
+import { instantAt, openSignedIn, signIn, standInGet, standInPastNights, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const app = useBrowser();
 
@@ -88,6 +89,48 @@ test('a saved copy from an earlier build, without the fields added since, restor
     await page.getByTestId('sleep.report.journal.saved').waitFor({ timeout: TIMEOUT });
     const posts = (await control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('user_reports'));
     assert.equal(posts.at(-1)?.body?.user_notes, 'Restless after the storm');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+// Each status rewrote the whole copy: 20,000 statuses in three minutes gave about 20,000 writes.
+test('a burst of live statuses writes the saved copy at most once a second; hiding the page writes the latest', async () => {
+  await control.reset('demo');
+  const { page, context, errors } = await openSignedIn(app);
+  try {
+    const mom = (await standInGet('devices', {})).find((d) => d.name === "Mom's bed");
+    await until(async () => (await control.sockets()).count === 1, 'a signed-in live connection');
+    await page.evaluate(() => {
+      globalThis.__writes = [];
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function write(key, value) {
+        if (key === 'primary') globalThis.__writes.push({ at: performance.now(), rssi: JSON.parse(value).bedsensor?.devices?.find((d) => d.device_status)?.device_status?.bed_sensor?.rssi });
+        return setItem.call(this, key, value);
+      };
+    });
+    const status = (rssi) => ({ device_id: mom._id, bed_sensor: { inst: true, online: true, inbed: true, ssid: 'NocturoHome', rssi } });
+    const started = Date.now();
+    let rssi = -30;
+    while (Date.now() - started < 3000) {
+      rssi -= 1;
+      await control.emit('device_status updated', status(rssi));
+      await new Promise((ok) => setTimeout(ok, 20));
+    }
+    const writes = await page.evaluate(() => globalThis.__writes);
+    assert.ok(writes.length <= 5, `${writes.length} writes in 3 s`);
+    writes.slice(1).forEach((w, i) => assert.ok(w.at - writes[i].at >= 990, `writes ${Math.round(writes[i].at)} and ${Math.round(w.at)} ms apart by less than a second`));
+    const last = rssi;
+    await until(
+      () =>
+        page.evaluate((expected) => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+          return JSON.parse(localStorage.getItem('primary')).bedsensor.devices.some((d) => d.device_status?.bed_sensor?.rssi === expected);
+        }, last),
+      'the latest status in the saved copy',
+    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
