@@ -25,20 +25,21 @@ export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & {
   preload(): Promise<void>;
 };
 
-interface Holder<P> {
-  load: Loader<P>;
-  pending: Promise<React.ComponentType<P>> | null;
-  loaded: React.ComponentType<P> | null;
+/** One module part, loaded once: the load in flight, then what it gave. */
+interface Holder<T> {
+  load: () => Promise<T>;
+  pending: Promise<T> | null;
+  loaded: T | null;
 }
 
 // Kept on the global object so a test's fresh module registry still finds the screens loaded before it.
 const registry: { preload(): Promise<void> }[] = ((globalThis as { __lazyScreens?: { preload(): Promise<void> }[] }).__lazyScreens ??= []);
 
-function start<P>(holder: Holder<P>): Promise<React.ComponentType<P>> {
+function start<T>(holder: Holder<T>): Promise<T> {
   holder.pending ??= holder.load().then(
-    (component) => {
-      holder.loaded = component;
-      return component;
+    (value) => {
+      holder.loaded = value;
+      return value;
     },
     (error: unknown) => {
       holder.pending = null;
@@ -68,7 +69,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Eleme
 type LoadState<P> = { component: React.ComponentType<P> } | { failed: true } | null;
 
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
-  const holder: Holder<P> = { load, pending: null, loaded: null };
+  const holder: Holder<React.ComponentType<P>> = { load, pending: null, loaded: null };
 
   function Screen(props: P): React.JSX.Element {
     // Read once per mount: a screen already loaded is rendered from the first frame on.
@@ -105,6 +106,17 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   const preload = (): Promise<void> => start(holder).then(() => undefined);
   registry.push({ preload });
   return Object.assign(Screen, { preload });
+}
+
+/**
+ * A module part loaded on first use, outside any route (a sheet the first frame does not show): `load()`
+ * starts it once, `loaded()` gives it once it is in. It is preloaded with the screens.
+ */
+export function lazyPart<T>(load: () => Promise<T>): { load(): Promise<T>; loaded(): T | null } {
+  const holder: Holder<T> = { load, pending: null, loaded: null };
+  const part = { load: () => start(holder), loaded: () => holder.loaded };
+  registry.push({ preload: () => part.load().then(() => undefined) });
+  return part;
 }
 
 /** Loads every screen made by `lazyScreen`; a failed load is left for its route to retry. */

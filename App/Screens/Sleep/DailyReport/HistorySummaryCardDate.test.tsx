@@ -10,17 +10,19 @@ const NOW = Date.parse('2024-03-11T17:00:00Z');
 const sensor: BedSensorDevice = { ...fixtureDevice, timezone: undefined, created: '2024-03-08T12:00:00Z' };
 const report: SummaryReport = { ...springNight, date: '2024-03-10', timezone: undefined };
 
-function mount() {
+/** Mounts the card and opens the sheet, once the calendar (loaded on first use) is in. */
+async function mount() {
   const handleChangeDate = jest.fn();
   const view = render(<HistorySummaryCardDate report={report} sensor={sensor} date="2024-03-10" handleChangeDate={handleChangeDate} now={() => NOW} />);
   fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
+  await screen.findByTestId('sleep.calendar');
   return { view, handleChangeDate };
 }
 
 const day = (d: string) => screen.getByTestId(`sleep.calendar.month.day_${d}`);
 
-test('the calendar button opens a modal dialog of the same name, on the shown day', () => {
-  const { view } = mount();
+test('the calendar button opens a modal dialog of the same name, on the shown day', async () => {
+  const { view } = await mount();
   const sheet = screen.getByTestId('sleep.calendar');
   expect(sheet).toHaveProp('role', 'dialog');
   expect(sheet).toHaveProp('aria-modal', true);
@@ -32,8 +34,8 @@ test('the calendar button opens a modal dialog of the same name, on the shown da
 test.each([
   ['the set-up day', '2024-03-08'],
   ['a day after today', '2024-03-12'],
-])('%s cannot be picked and leaves the sheet open', (_label, d) => {
-  const { handleChangeDate } = mount();
+])('%s cannot be picked and leaves the sheet open', async (_label, d) => {
+  const { handleChangeDate } = await mount();
   fireEvent.press(day(d));
   expect(handleChangeDate).not.toHaveBeenCalled();
   expect(screen.getByTestId('sleep.calendar')).toBeOnTheScreen();
@@ -43,15 +45,15 @@ test.each([
   ['the day after set-up', '2024-03-09'],
   ['today', '2024-03-11'],
   ['the day already shown', '2024-03-10'],
-])('%s is handed on and the sheet closes', (_label, d) => {
-  const { handleChangeDate } = mount();
+])('%s is handed on and the sheet closes', async (_label, d) => {
+  const { handleChangeDate } = await mount();
   fireEvent.press(day(d));
   expect(handleChangeDate).toHaveBeenCalledWith(d);
   expect(screen.queryByTestId('sleep.calendar')).toBeNull();
 });
 
-test('a tap on the backdrop closes the sheet without a pick', () => {
-  const { handleChangeDate } = mount();
+test('a tap on the backdrop closes the sheet without a pick', async () => {
+  const { handleChangeDate } = await mount();
   fireEvent.press(screen.getByTestId('sleep.calendar.backdrop', { includeHiddenElements: true }));
   expect(screen.queryByTestId('sleep.calendar')).toBeNull();
   expect(handleChangeDate).not.toHaveBeenCalled();

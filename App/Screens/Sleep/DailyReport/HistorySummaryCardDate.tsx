@@ -9,7 +9,7 @@ import { phoneZone } from '../../../Services/phoneZone';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { dateLocaleOf } from '../Shared';
-import { CalendarModalPickerSlim } from './CalendarModalPickerSlim';
+import { CalendarSheet } from './CalendarSheet';
 import { dateCardValues, disabledDate } from './dateCard';
 
 export interface HistorySummaryCardDateProps {
@@ -38,7 +38,7 @@ function HistorySummaryCardDateView({ report, sensor, date, handleChangeDate, no
       <Pressable style={styles.button} onPress={() => setVisible(true)} accessibilityRole="button" accessibilityLabel={I18n.t('$accessibility_calendar')} testID="sleep.report.date.calendar">
         <Icon name="calendar" size={24} color={Colors.black} />
       </Pressable>
-      <CalendarModalPickerSlim
+      <CalendarSheet
         isVisible={isVisible}
         hideModal={() => setVisible(false)}
         date={values.day}

@@ -138,10 +138,10 @@ test('typed journal text survives a rebuild of the list, which would otherwise w
   expect(screen.getByTestId('sleep.report.journal.input').props.value).toBe('coffee late');
 });
 
-test('a past day picked in the calendar is asked for; the night shown before stays until it arrives', () => {
+test('a past day picked in the calendar is asked for; the night shown before stays until it arrives', async () => {
   const { store, ofType } = mount({ todaysReport: { [device._id]: today } });
   fireEvent.press(screen.getByTestId('sleep.report.date.calendar'));
-  fireEvent.press(screen.getByTestId('sleep.calendar.month.day_2024-03-10'));
+  fireEvent.press(await screen.findByTestId('sleep.calendar.month.day_2024-03-10'));
   expect(ofType(T.GET_DAILY_REPORTS).at(-1)).toEqual(BedSensorActions.getDailyReports(device._id, 1, '2024-03-10'));
   expect(screen.getByTestId('sleep.report.date.relative')).toHaveTextContent('Today');
   act(() => {
