@@ -5,7 +5,8 @@
 // `npm run bench -- startup` runs only scripts/bench/startup.*.
 // Not part of `npm test`: results are ratios printed for people, nothing is asserted here.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,11 +28,16 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+// Each benchmark appends its figures here (./bench/figures/record.ts); the last line gathers them.
+const figuresDir = mkdtempSync(join(tmpdir(), 'nocturo-figures-'));
+const figuresFile = join(figuresDir, 'figures.jsonl');
+const SUMMARY_KEYS = ['startup_ratio', 'score_ratio', 'first_load_kb_gzip', 'live_ratio', 'restore_ratio', 'saved_copy_writes_per_1000_live', 'cold_starts_on_tab_bar'];
+
 const failed = [];
 for (const name of files) {
   console.log(`\n== ${name}`);
   const code = await new Promise((done) => {
-    const child = spawn(process.execPath, [tsx, join(folder, name)], { cwd: root, stdio: 'inherit' });
+    const child = spawn(process.execPath, [tsx, join(folder, name)], { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_FIGURES: figuresFile } });
     child.once('error', (error) => {
       console.error(error);
       done(1);
@@ -43,3 +49,14 @@ for (const name of files) {
 
 console.log(`\nbench: ${files.length - failed.length} of ${files.length} benchmarks ran${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
 process.exitCode = failed.length ? 1 : 0;
+
+let lines = [];
+try {
+  lines = readFileSync(figuresFile, 'utf8').split('\n').filter(Boolean);
+} catch {
+  // no benchmark recorded a figure
+}
+rmSync(figuresDir, { recursive: true, force: true });
+const figures = Object.assign({}, ...lines.map((line) => JSON.parse(line)));
+// A figure a benchmark did not give (it failed, or was not picked) stands as null.
+console.log(`bench: ${JSON.stringify(Object.fromEntries(SUMMARY_KEYS.map((key) => [key, figures[key] ?? null])))}`);

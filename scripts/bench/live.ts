@@ -16,6 +16,7 @@ import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { recordFigures } from './figures/record';
 
 const MESSAGES = 1000;
 const SENSORS = ['sensor-a', 'sensor-b', 'sensor-c'];
@@ -112,13 +113,15 @@ async function runLiveBench(): Promise<void> {
   let expectedLast = new Map<string, number>();
   // Set once the store holds the last status of each sensor of the running burst.
   const done = { at: 0, resolve: (): void => undefined };
-  const { store } = createAppStore({
+  // Persistence on, as in the app: the saved copy is written as the statuses come (at most once a second).
+  const storage = createMemoryStorage();
+  const { store, restored, savedCopyWrites, flush } = createAppStore({
     rootSaga: function* root() {
       yield takeLatest(StartupTypes.SETUP_WEB_SOCKET, setupWebSocket);
     },
-    storage: createMemoryStorage(),
+    storage,
     secureStore: createMemorySecureStore(),
-    active: false,
+    timeout: 0,
     sagaOptions: {
       sagaMonitor: {
         actionDispatched: (action: unknown) => {
@@ -138,6 +141,7 @@ async function runLiveBench(): Promise<void> {
     },
   });
 
+  await restored;
   store.dispatch(AccServerActions.loginSuccess('bench-token', { _id: 'u', username: 'bench@nocturo.test', verified: true }));
   store.dispatch(BedSensorActions.devicesFetched(SENSORS.map((_id) => ({ _id, name: _id, type: 'bdsnr' }))));
   store.dispatch(StartupActions.setupWebSocket());
@@ -145,6 +149,8 @@ async function runLiveBench(): Promise<void> {
 
   const ratios: number[] = [];
   let failed = false;
+  let writesBefore = 0;
+  let measuredStart = 0;
   for (let run = 0; run < WARM_UPS + RUNS; run++) {
     const messages = burst(run);
     applied = 0;
@@ -159,6 +165,10 @@ async function runLiveBench(): Promise<void> {
     const target = client as ServerSocket | null;
     if (!target) throw new Error('no live connection');
     const written = allWritten(target, MESSAGES);
+    if (run === WARM_UPS) {
+      writesBefore = savedCopyWrites();
+      measuredStart = performance.now();
+    }
     const start = performance.now();
     for (const message of messages) target.emit('device_status updated', message);
     const queued = performance.now() - start;
@@ -197,6 +207,10 @@ async function runLiveBench(): Promise<void> {
     );
   }
 
+  const measuredMs = performance.now() - measuredStart;
+  // What the bursts left waiting is written too: a page hide would write it.
+  await flush();
+  const writes = savedCopyWrites() - writesBefore;
   LiveConnection.closeCurrent();
   await new Promise<void>((resolve) => io.close(() => resolve()));
   if (failed) {
@@ -208,6 +222,12 @@ async function runLiveBench(): Promise<void> {
     `median over ${RUNS} runs of ${MESSAGES} messages for ${SENSORS.length} sensors: ` +
       `apply time / send time = ${median(ratios).toFixed(2)} (goal: at most ${GOAL})`,
   );
+  const perThousand = (writes / (RUNS * MESSAGES)) * 1000;
+  console.log(
+    `saved copy writes: ${writes} for ${RUNS * MESSAGES} statuses over ${(measuredMs / 1000).toFixed(1)} s, ${perThousand.toFixed(1)} per 1000 statuses ` +
+      `(goal: at most one a second, ${Math.ceil(measuredMs / 1000) + 1} here)`,
+  );
+  recordFigures({ live_ratio: Number(median(ratios).toFixed(2)), saved_copy_writes_per_1000_live: Number(perThousand.toFixed(1)) });
 }
 
 runLiveBench().catch((error: unknown) => {

@@ -17,6 +17,7 @@ import { createMemoryStorage } from '../../App/Platform/storage/contract';
 import { AccServerActions } from '../../App/State/AccServerRedux';
 import { BedSensorActions } from '../../App/State/BedSensorRedux';
 import { createAppStore, parseSavedCopy, TOKEN_KEY, VERSION_KEY } from '../../App/State/persistence';
+import { recordFigures } from './figures/record';
 import { fixtureSensors, fixtureYear } from '../../App/State/testing/nightFixture';
 
 const SENSORS = 3;
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
   console.log(`  bare JSON.parse of the stored text: ${median(parses).toFixed(2)} ms (median)`);
   console.log(`  restore into the store: ${median(restores).toFixed(2)} ms (median)`);
   console.log(`  restore ratio: ${ratio.toFixed(2)}x (median of the pairs)   goal: at most ${RATIO_GOAL}x: ${verdict(ratio <= RATIO_GOAL)}`);
+  recordFigures({ restore_ratio: Number(ratio.toFixed(2)) });
 }
 
 main().catch((error: unknown) => {

@@ -1,18 +1,20 @@
 /**
- * Start-up benchmark: the time from navigation start to the tab bar drawn, in headless Chromium, for a
- * restored verified sign-in with 2 sensors x 365 nights in the saved copy, as a ratio to the same time
- * for a bare build whose root draws only a bottom tab bar with the same four tabs and no store.
+ * Start-up benchmark: for a restored verified sign-in with 2 sensors x 365 nights in the saved copy, in
+ * headless Chromium, the time from navigation start to the tab bar drawn and to the Sleep tab's score
+ * ring drawn, against the fair bare build (./startup/fairEntry: Expo's runtime, the same saved copy read
+ * and parsed into a Redux store, the four tabs with icons). The old bare build (./startup/bareEntry: a
+ * tab bar and nothing else, the toolchain's floor) is measured and printed as context.
  *
- * Builds both bundles into folders under the OS temp folder (never dist/), starts the stand-ins on their
+ * Builds the bundles into folders under the OS temp folder (never dist/), starts the stand-ins on their
  * default ports (the addresses built into the bundle) and serves each build on a port of its own. Every
- * run opens a fresh browser context holding the saved copy and the token, loads the page and reads the
- * moment the probe (./startup/tabBarProbe) saw the four tabs. Runs of the two builds alternate, after one
- * warm-up of each; the result is the median of each and their ratio (and, less swayed by other load on
- * the machine, the median of each round's own ratio). Also prints the web bundle's size, gzipped: what a
- * start fetched before the tab bar was drawn (its first load) and every script of the build. Fails on a
- * page error, a run that never shows the tab bar, or a saved copy the app would purge.
- * The "app" build is the whole project as it stands, every registered screen included (those loaded on
- * demand are bundles of their own, counted in the total), so the ratio follows the screens as they land.
+ * start is a cold one in a fresh browser context: the saved copy is seeded in a checked way (a page of the
+ * same origin that runs no app code writes it, a second such page reads it back whole) before the timed
+ * page loads. Rounds of the three builds alternate their order, after one warm-up round; the figures are
+ * the medians of each round's own ratios (less swayed by other load on the machine than a ratio of
+ * medians). A start that shows no tab bar is counted and told with what the page held and showed.
+ * First load is counted explicitly: the entry scripts of index.html plus the chunk of the first tab (the
+ * Sleep screen's), whatever the order in which a start happens to ask for them.
+ * Writes its figures for the summary line of `npm run bench` (BENCH_FIGURES).
  *
  * Everything runs under the machine-wide lock of the default ports (/tmp/e2e.lock), taken here unless
  * the caller already holds it; run it plainly: `npm run bench -- startup`. Not part of `npm test`.
@@ -23,23 +25,28 @@ import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser } from 'playwright-core';
+import { type Browser, type BrowserContext } from 'playwright-core';
 import { buildWeb, type BuildKind } from './startup/build';
+import { recordFigures } from './figures/record';
 import { holdLock } from './startup/lock';
 import { parseSavedCopy } from '../../App/State/persistence';
 import { benchSavedCopy, type SensorRecord } from './startup/savedCopy';
 import { assertDefaultPortsFree, startStandIns, type StandIns } from './startup/standIns';
-import { TAB_BAR_AT, tabBarProbe } from './startup/tabBarProbe';
+import { SCORE_AT, SEEDED_BYTES, TAB_BAR_AT, tabBarProbe } from './startup/tabBarProbe';
 
-const STARTUP_GOAL = 1.3;
-const FIRST_LOAD_GOAL_KB = 640;
+const STARTUP_GOAL = 1.4;
+const SCORE_GOAL = 2.0;
+const FIRST_LOAD_GOAL_KB = 450;
 const SENSORS = 2;
 const NIGHTS = 365;
-const RUNS = 15;
+const RUNS = 30;
 const RUN_TIMEOUT_MS = 30000;
 const VIEWPORT = { width: 390, height: 844 };
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(tmpdir(), 'nocturo-bench');
+/** A page of each build's origin that runs no app code: where the saved copy is seeded and checked. */
+const SEED_PATH = '/__bench_seed';
+const KINDS: BuildKind[] = ['app', 'fair', 'bare'];
 
 interface Target {
   kind: BuildKind;
@@ -48,14 +55,22 @@ interface Target {
 }
 
 const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** Gzip sizes (level 9) of the scripts a start asked for (`firstLoad`) and of all scripts of the build. */
-function webBundleSizes(dir: string, firstLoad: string[]): { firstLoad: number; total: number; files: number } {
-  const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
+/**
+ * The first load, counted from the build itself: the scripts index.html loads, plus the chunk that holds
+ * the first tab's screen (found by the Sleep screen's own test id) and every script of the build.
+ */
+function webBundleSizes(dir: string): { firstLoad: number; firstLoadFiles: string[]; total: number; files: number } {
   const folder = join(dir, '_expo', 'static', 'js', 'web');
   const all = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const sleepChunk = all.filter((name) => readFileSync(join(folder, name), 'utf8').includes('"sleep.screen"')).map((name) => `/_expo/static/js/web/${name}`);
+  const firstLoadFiles = [...new Set([...entry, ...sleepChunk])];
   return {
-    firstLoad: firstLoad.reduce((sum, path) => sum + gzipped(join(dir, path)), 0),
+    firstLoad: firstLoadFiles.reduce((sum, path) => sum + gzipped(join(dir, path)), 0),
+    firstLoadFiles,
     total: all.reduce((sum, name) => sum + gzipped(join(folder, name)), 0),
     files: all.length,
   };
@@ -105,50 +120,69 @@ async function firstSavedCopy(browser: Browser, app: Target): Promise<string> {
   }
 }
 
-interface StartRun {
-  /** Milliseconds from navigation start to the tab bar drawn. */
-  ms: number;
-  /** Paths of the scripts the page asked for before the tab bar was drawn. */
-  scripts: string[];
+/**
+ * Writes the saved copy into the context's storage of `target`'s origin from a page that runs no app
+ * code, then reads it back in a fresh page of the same context; true when it came back whole.
+ */
+async function seed(context: BrowserContext, target: Target, savedCopy: string): Promise<boolean> {
+  await context.route(`${target.url}${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  const writer = await context.newPage();
+  await writer.goto(`${target.url}${SEED_PATH}`);
+  await writer.evaluate((text) => {
+    localStorage.setItem('reducerVersion', '1.0');
+    localStorage.setItem('primary', text);
+  }, savedCopy);
+  await writer.close();
+  const reader = await context.newPage();
+  await reader.goto(`${target.url}${SEED_PATH}`);
+  const back = (await reader.evaluate(() => [localStorage.getItem('reducerVersion'), localStorage.getItem('primary')])) as [string | null, string | null];
+  await reader.close();
+  await context.unroute(`${target.url}${SEED_PATH}`);
+  return back[0] === '1.0' && back[1] === savedCopy;
 }
 
-/** One start in a fresh context seeded with the sign-in. */
-async function timeToTabBar(browser: Browser, target: Target, savedCopy: string, token: string): Promise<StartRun> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: target.url,
-          localStorage: [
-            { name: 'reducerVersion', value: '1.0' },
-            { name: 'primary', value: savedCopy },
-          ],
-        },
-      ],
-    },
-  });
+interface StartRun {
+  /** Milliseconds from navigation start to the tab bar drawn; null when it never was. */
+  tabBar: number | null;
+  /** Milliseconds from navigation start to the score ring drawn (the app only). */
+  score: number | null;
+  /** What went wrong, when the start did not reach the tab bar (or, for the app, the score). */
+  failure?: string;
+}
+
+/** One cold start in a fresh context seeded with the sign-in. */
+async function coldStart(browser: Browser, target: Target, savedCopy: string, token: string): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    // The token lives in sessionStorage, which a context cannot be seeded with; it is set before any script.
+    let seeded = false;
+    for (let attempt = 0; attempt < 3 && !seeded; attempt += 1) seeded = await seed(context, target, savedCopy);
+    if (!seeded) return { tabBar: null, score: null, failure: 'the saved copy could not be seeded: three read-backs differed from what was written' };
+    // The token lives in sessionStorage, which belongs to a page; it is set before any script.
     await context.addInitScript({ content: `sessionStorage.setItem('authToken', ${JSON.stringify(token)});` });
     await context.addInitScript({ content: tabBarProbe });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(target.url, { waitUntil: 'commit' });
+    const waitFor = target.kind === 'app' ? `globalThis.${TAB_BAR_AT} !== undefined && globalThis.${SCORE_AT} !== undefined` : `globalThis.${TAB_BAR_AT} !== undefined`;
     try {
-      await page.waitForFunction(`globalThis.${TAB_BAR_AT} !== undefined`, null, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+      await page.waitForFunction(waitFor, null, { timeout: RUN_TIMEOUT_MS, polling: 100 });
     } catch {
       const shown = ((await page.evaluate('document.body.innerText')) as string).slice(0, 200).replace(/\s+/g, ' ');
-      throw new Error(`the ${target.kind} build showed no tab bar within ${RUN_TIMEOUT_MS} ms; the page shows: ${shown}`);
+      const held = (await page.evaluate(`globalThis.${SEEDED_BYTES}`)) as number | undefined;
+      const tabBar = ((await page.evaluate(`globalThis.${TAB_BAR_AT}`)) as number | undefined) ?? null;
+      return {
+        tabBar,
+        score: null,
+        failure:
+          `no ${tabBar === null ? 'tab bar' : 'score'} within ${RUN_TIMEOUT_MS} ms; at the first script the saved copy ` +
+          `${held === savedCopy.length ? 'was there whole' : `held ${String(held)} of ${savedCopy.length} characters`}; the page shows: ${shown}`,
+      };
     }
-    if (errors.length > 0) throw new Error(`page errors in the ${target.kind} build: ${errors.join('; ')}`);
-    const ms = (await page.evaluate(`globalThis.${TAB_BAR_AT}`)) as number;
-    const scripts = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.startTime < ${ms} && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname)`,
-    )) as string[];
-    return { ms, scripts };
+    if (errors.length > 0) return { tabBar: null, score: null, failure: `page errors: ${errors.join('; ')}` };
+    const tabBar = (await page.evaluate(`globalThis.${TAB_BAR_AT}`)) as number;
+    const score = target.kind === 'app' ? ((await page.evaluate(`globalThis.${SCORE_AT}`)) as number) : null;
+    return { tabBar, score };
   } finally {
     await context.close();
   }
@@ -160,51 +194,74 @@ async function main(): Promise<void> {
   try {
     await assertDefaultPortsFree();
     mkdirSync(OUT, { recursive: true });
-    for (const kind of ['app', 'bare'] as const) await buildWeb(ROOT, kind, join(OUT, kind));
+    for (const kind of KINDS) await buildWeb(ROOT, kind, join(OUT, kind));
 
     const peers = await startStandIns();
     cleanups.push(peers.stop);
-    const app = await serve('app');
-    const bare = await serve('bare');
-    cleanups.push(() => new Promise<void>((done) => app.server.close(() => done())));
-    cleanups.push(() => new Promise<void>((done) => bare.server.close(() => done())));
+    const targets = {} as Record<BuildKind, Target>;
+    for (const kind of KINDS) {
+      const target = await serve(kind);
+      targets[kind] = target;
+      cleanups.push(() => new Promise<void>((done) => target.server.close(() => done())));
+    }
     const browser = await (await browserHelpers()).launchBrowser();
     cleanups.push(() => browser.close());
 
     const { token, user, sensors } = await signIn(peers);
-    const savedCopy = await benchSavedCopy({ template: await firstSavedCopy(browser, app), user, sensors, nightsPerSensor: NIGHTS });
+    const savedCopy = await benchSavedCopy({ template: await firstSavedCopy(browser, targets.app), user, sensors, nightsPerSensor: NIGHTS });
 
-    const times: Record<BuildKind, number[]> = { app: [], bare: [] };
-    let firstLoad: string[] = [];
+    const rounds: Record<BuildKind, StartRun>[] = [];
+    let appOnTabBar = 0;
     for (let run = 0; run <= RUNS; run += 1) {
-      // Alternate which build goes first, so a drift of the machine weighs on both alike.
-      const order = run % 2 === 0 ? [app, bare] : [bare, app];
-      for (const target of order) {
-        const { ms, scripts } = await timeToTabBar(browser, target, savedCopy, token);
-        if (run > 0) times[target.kind].push(ms); // run 0 warms up
-        if (target.kind === 'app' && scripts.length > firstLoad.length) firstLoad = scripts;
+      // Rotate the order, so a drift of the machine weighs on every build alike.
+      const order = KINDS.map((_, i) => KINDS[(i + run) % KINDS.length]);
+      const round = {} as Record<BuildKind, StartRun>;
+      for (const kind of order) {
+        round[kind] = await coldStart(browser, targets[kind], savedCopy, token);
+        if (round[kind].failure) console.log(`${run === 0 ? 'warm-up' : `run ${run}`}, ${kind} build: ${round[kind].failure}`);
       }
+      if (run === 0) continue; // warms up
+      if (round.app.tabBar !== null && !round.app.failure) appOnTabBar += 1;
+      rounds.push(round);
     }
 
-    const appMs = median(times.app);
-    const bareMs = median(times.bare);
+    const complete = rounds.filter((r) => KINDS.every((k) => r[k].tabBar !== null && !r[k].failure));
+    if (complete.length === 0) throw new Error('no round in which every build reached its tab bar');
+    const times = (kind: BuildKind, what: 'tabBar' | 'score') => complete.map((r) => r[kind][what] as number);
+    const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
+    const paired = (num: number[], den: number[]) => median(num.map((t, i) => t / den[i]));
+
     const mib = (Buffer.byteLength(savedCopy, 'utf8') / 1024 / 1024).toFixed(2);
-    const nightsKept = Object.values(parseSavedCopy(savedCopy)?.bedsensor?.summaryReports ?? {}).reduce((n, list) => n + list.length, 0);
+    const nightsKept = Object.values(parseSavedCopy(savedCopy)?.bedsensor?.summaryReports ?? {}).reduce((n, l) => n + l.length, 0);
     console.log(`saved copy as the app writes it after ${SENSORS} sensors x ${NIGHTS} nights: ${mib} MiB, ${nightsKept} nights kept`);
-    console.log(`app runs (ms): ${times.app.map((t) => t.toFixed(1)).join(' ')}`);
-    console.log(`bare runs (ms): ${times.bare.map((t) => t.toFixed(1)).join(' ')}`);
-    // Each round's two runs are next to each other in time, so their ratio shrugs off load from elsewhere.
-    const paired = median(times.app.map((t, i) => t / times.bare[i]));
-    console.log(`medians of ${RUNS} runs each, after one warm-up run of each build; median of paired ratios ${paired.toFixed(2)}`);
+    console.log(`app tab bar (ms): ${list(times('app', 'tabBar'))}`);
+    console.log(`app score drawn (ms): ${list(times('app', 'score'))}`);
+    console.log(`fair bare tab bar (ms): ${list(times('fair', 'tabBar'))}`);
+    console.log(`old bare tab bar (ms): ${list(times('bare', 'tabBar'))}`);
+    console.log(`cold restored starts of the app on the tab bar: ${appOnTabBar} of ${RUNS} (goal: all)`);
+    const startupRatio = paired(times('app', 'tabBar'), times('fair', 'tabBar'));
+    const scoreRatio = paired(times('app', 'score'), times('fair', 'tabBar'));
+    const oldRatio = paired(times('app', 'tabBar'), times('bare', 'tabBar'));
+    console.log(`medians of ${complete.length} rounds after one warm-up round; ratios are medians of each round's own ratio`);
     console.log(
-      `startup: tab bar ${appMs.toFixed(1)} ms vs bare ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)} ` +
-        `(goal: at most ${STARTUP_GOAL})`,
+      `startup: tab bar ${median(times('app', 'tabBar')).toFixed(1)} ms vs fair bare ${median(times('fair', 'tabBar')).toFixed(1)} ms, ` +
+        `ratio ${startupRatio.toFixed(2)} (goal: at most ${STARTUP_GOAL})`,
     );
-    const sizes = webBundleSizes(join(OUT, 'app'), firstLoad);
     console.log(
-      `web bundle: first load ${kb(sizes.firstLoad)} KB gzip in ${firstLoad.length} scripts (goal: at most ${FIRST_LOAD_GOAL_KB} KB); ` +
-        `all ${sizes.files} scripts ${kb(sizes.total)} KB gzip`,
+      `score drawn: ${median(times('app', 'score')).toFixed(1)} ms, ratio ${scoreRatio.toFixed(2)} to the fair bare tab bar (goal: at most ${SCORE_GOAL})`,
     );
+    console.log(`context: old bare build (tab bar only) ${median(times('bare', 'tabBar')).toFixed(1)} ms; app tab bar ratio to it ${oldRatio.toFixed(2)}`);
+    const sizes = webBundleSizes(join(OUT, 'app'));
+    console.log(
+      `web bundle: first load ${kb(sizes.firstLoad)} KB gzip (goal: at most ${FIRST_LOAD_GOAL_KB} KB): entry scripts and the first tab's chunk, ` +
+        `${sizes.firstLoadFiles.map((f) => f.split('/').pop()).join(', ')}; all ${sizes.files} scripts ${kb(sizes.total)} KB gzip`,
+    );
+    recordFigures({
+      startup_ratio: Number(startupRatio.toFixed(2)),
+      score_ratio: Number(scoreRatio.toFixed(2)),
+      first_load_kb_gzip: Number(kb(sizes.firstLoad)),
+      cold_starts_on_tab_bar: appOnTabBar,
+    });
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
   }

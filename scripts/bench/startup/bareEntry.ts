@@ -2,7 +2,7 @@
  * Entry of the bare build that the start-up benchmark compares the app with: a root that draws only a
  * bottom tab bar with the app's four tab labels over empty screens. No store, no saved copy, no workers,
  * no app module at all, so its start-up time is the floor of a tab bar drawn by this toolchain on the web.
- * Metro is pointed here by ./metro.bare.mjs instead of the project's entry; nothing else builds it.
+ * Metro is pointed here by ./metro.bench.mjs instead of the project's entry; nothing else builds it.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';

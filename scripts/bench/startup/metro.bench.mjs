@@ -1,21 +1,24 @@
-// Metro settings of the bare build only, handed to `expo export` through EXPO_OVERRIDE_METRO_CONFIG (Expo
-// merges them over its defaults). The one change: the project's entry module (./index.ts, which nothing
-// but Metro's own entry lookup asks for) resolves to ./bareEntry.ts instead. Every other module resolves as
-// in the app's own build, and the app's files and package.json stay untouched.
+// Metro settings of the benchmark's comparison builds only, handed to `expo export` through
+// EXPO_OVERRIDE_METRO_CONFIG (Expo merges them over its defaults). The one change: the project's entry
+// module (./index.ts, which nothing but Metro's own entry lookup asks for) resolves to the entry named by
+// BENCH_ENTRY (a file of this folder) instead. Every other module resolves as in the app's own build, and
+// the app's files and package.json stay untouched.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..', '..', '..');
 const appEntry = join(projectRoot, 'index.ts');
-const bareEntry = join(here, 'bareEntry.ts');
+const entry = process.env.BENCH_ENTRY;
+if (!entry || !/^\w+\.ts$/.test(entry)) throw new Error(`BENCH_ENTRY must name an entry of ${here}, not '${entry}'`);
+const benchEntry = join(here, entry);
 
 export default {
   resolver: {
     resolveRequest(context, moduleName, platform) {
       const resolved = context.resolveRequest(context, moduleName, platform);
       if (resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
-        return { type: 'sourceFile', filePath: bareEntry };
+        return { type: 'sourceFile', filePath: benchEntry };
       }
       return resolved;
     },
