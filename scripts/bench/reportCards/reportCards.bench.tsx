@@ -67,7 +67,7 @@ test('report cards', () => {
     const started = performance.now();
     const r = render(
       <Provider store={store}>
-        <DailyReport report={report} res={device} isTodaysReport date="2024-03-10" handleChangeDate={noop} refreshing={false} onRefresh={noop} openReport={noop} />
+        <DailyReport report={report} sensor={device} isTodaysReport date="2024-03-10" handleChangeDate={noop} refreshing={false} onRefresh={noop} openReport={noop} />
       </Provider>,
     );
     const took = performance.now() - started;
