@@ -8,6 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { windowSize } from '../Platform/windowSize';
 import { Colors } from '../Theme';
+import { I18n } from '../I18n';
 
 export const DRAWER_SLIDE_MS = 250;
 /** Part of the width the open drawer leaves uncovered. */
@@ -53,7 +54,7 @@ export function SideDrawer({ open, onClose, content, children, testID = 'drawer.
       {shown ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" testID={`${testID}.dim`} />
+            <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={I18n.t('$accessibility_close')} testID={`${testID}.dim`} />
           </Animated.View>
           <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]} testID={testID}>
             {content}

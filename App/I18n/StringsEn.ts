@@ -223,6 +223,11 @@ export const StringsEn = {
   '$accessibility_page_dot': 'Page {{page}} of {{count}}',
   '$accessibility_picker': 'Choose an option',
   '$accessibility_calendar': 'Choose a day',
+  '$accessibility_previous_week': 'Previous week',
+  '$accessibility_next_week': 'Next week',
+  '$accessibility_previous_month': 'Previous month',
+  '$accessibility_next_month': 'Next month',
+  '$accessibility_sensor_online': 'Nocturo is online',
   // $calendar_
   '$calendar_picker_prev': 'Prev',
   '$calendar_picker_next': 'Next',

@@ -283,6 +283,11 @@ export const StringsFr = {
   '$accessibility_page_dot': 'Page {{page}} sur {{count}}',
   '$accessibility_picker': 'Choisir une option',
   '$accessibility_calendar': 'Choisir un jour',
+  '$accessibility_previous_week': 'Semaine précédente',
+  '$accessibility_next_week': 'Semaine suivante',
+  '$accessibility_previous_month': 'Mois précédent',
+  '$accessibility_next_month': 'Mois suivant',
+  '$accessibility_sensor_online': 'Le Nocturo est en ligne',
   // $calendar_
   '$calendar_picker_prev': 'Préc.',
   '$calendar_picker_next': 'Suiv.',

@@ -267,6 +267,11 @@ export const StringsZh = {
   '$accessibility_page_dot': '第 {{page}} 页，共 {{count}} 页',
   '$accessibility_picker': '选择一个选项',
   '$accessibility_calendar': '选择日期',
+  '$accessibility_previous_week': '上一周',
+  '$accessibility_next_week': '下一周',
+  '$accessibility_previous_month': '上个月',
+  '$accessibility_next_month': '下个月',
+  '$accessibility_sensor_online': '睡眠传感器在线',
   // $calendar_
   '$calendar_picker_prev': '上一页',
   '$calendar_picker_next': '下一页',

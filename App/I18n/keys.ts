@@ -219,6 +219,11 @@ export const TEXT_KEYS = [
   '$accessibility_page_dot',
   '$accessibility_picker',
   '$accessibility_calendar',
+  '$accessibility_previous_week',
+  '$accessibility_next_week',
+  '$accessibility_previous_month',
+  '$accessibility_next_month',
+  '$accessibility_sensor_online',
   // $calendar_
   '$calendar_picker_prev',
   '$calendar_picker_next',

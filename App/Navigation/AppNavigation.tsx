@@ -23,6 +23,7 @@ import {
 } from './NavigationService';
 import { Routes, type RootStackParamList } from './Routes';
 import { Screens } from './screens';
+import { focusScopedLayout } from './screenLayout';
 import { SleepTabs } from './SleepTabs';
 import { TabScreenGroup } from './TabScreenGroup';
 
@@ -43,7 +44,7 @@ const platformDefault: StackNavigationOptions = {};
 /** The stack, with its routes in declaration order. */
 export function PrimaryNav(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={Routes.LaunchScreen} screenOptions={PRIMARY_NAV_OPTIONS}>
+    <Stack.Navigator initialRouteName={Routes.LaunchScreen} screenOptions={PRIMARY_NAV_OPTIONS} screenLayout={focusScopedLayout}>
       <Stack.Screen name={Routes.CalibrationScreen} component={Screens.Calibration} options={slide} />
       <Stack.Screen name={Routes.ContactUsScreen} component={Screens.ContactUsScreen} options={slide} />
       <Stack.Screen name={Routes.SettingsCalibrationScreen} component={Screens.SettingsCalibrationScreen} options={slide} />

@@ -10,6 +10,7 @@ import { I18n } from '../I18n/I18n';
 import { type TextKey } from '../I18n/keys';
 import { SleepTabRoutes, type SleepTabRouteName, type SleepTabsParamList } from './Routes';
 import { Screens } from './screens';
+import { focusScopedLayout } from './screenLayout';
 import { type StackScreen } from './types';
 import { SLEEP_TAB_INACTIVE_COLOR, TAB_ACTIVE_COLOR, TabLabelStyles } from './TabIconStyles';
 
@@ -40,6 +41,7 @@ export function SleepTabs({ route }: SleepTabsProps): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName={SleepTabRoutes.SleepDetailScreen}
+      screenLayout={focusScopedLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_COLOR,

@@ -13,6 +13,7 @@ import { Images } from '../Theme';
 import { routeNameRef } from './NavigationService';
 import { TabRoutes, type MainTabParamList, type TabRouteName } from './Routes';
 import { Screens } from './screens';
+import { focusScopedLayout } from './screenLayout';
 import { initDateForSleepTabPress } from './sleepTabPress';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, TabIconStyles, TabLabelStyles } from './TabIconStyles';
 
@@ -55,6 +56,7 @@ export function TabScreenGroup(): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName={TabRoutes.SleepScreen}
+      screenLayout={focusScopedLayout}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

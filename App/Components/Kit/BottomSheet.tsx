@@ -45,11 +45,13 @@ export function BottomSheet({
   return (
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
       <View style={[styles.layer, centred ? styles.centred : null]}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
         {handle ? <View style={styles.handle} /> : null}
         <View style={[styles.sheet, centred ? styles.roundSheet : null]} role="dialog" aria-modal aria-label={title} testID={testID}>
           {flush ? children : <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>}
         </View>
+        {/* Last, drawn below the sheet: the web's modal focus trap focuses the first element it can,
+            and a backdrop first would take the focus on each round of Tab. It takes no Tab itself. */}
+        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}.backdrop`} />
       </View>
     </Modal>
   );
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', padding: 20 },
   roundSheet: { borderRadius: 12 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: Colors.backdrop },
   sheet: { maxHeight: '85%', backgroundColor: Colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   content: { padding: 20 },
   handle: { width: 50, height: 5, borderRadius: 5, marginBottom: HANDLE_SPACE - 5, alignSelf: 'center', backgroundColor: Colors.grabBar },

@@ -1,7 +1,7 @@
 /**
  * The page dots under a paged carousel: one per page, the current one in the main colour. Given
  * `onSelect`, each dot is a button named by its entry of `labels` that asks for its page, so a
- * keyboard or a screen reader can move through the pages ("Page n of N" without `labels`); otherwise the dots only show where the
+ * keyboard or a screen reader can move through the pages, the current one marked current ("Page n of N" without `labels`); otherwise the dots only show where the
  * carousel is. The row's testID is `<testID>`; each dot's is `<testID without ".dots">.dot.<n>`,
  * with ".current" on the current page's.
  */
@@ -37,7 +37,8 @@ export function PageDots({ count, current, onSelect, labels, testID, style }: Pa
             accessibilityRole="button"
             accessibilityLabel={labels?.[index] ?? I18n.t('$accessibility_page_dot', { page: index + 1, count })}
             accessibilityState={{ selected: index === current }}
-            aria-selected={index === current}
+            // A button takes no aria-selected; the current page is told as aria-current.
+            aria-current={index === current}
             style={look}
             testID={id}
           />

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 18, lineHeight: 28, fontWeight: 'bold', color: Colors.lightnote, marginTop: 8, marginBottom: 4 },
   paragraph: { fontSize: 14, lineHeight: 21, color: Colors.lightnote, marginBottom: 12 },
   bold: { fontWeight: '700' },
-  link: { color: Colors.link },
+  // Underlined as well: colour alone does not tell a link inside a paragraph.
+  link: { color: Colors.link, textDecorationLine: 'underline' },
   contact: { marginBottom: 12 },
   contactLine: { fontSize: 14, lineHeight: 18, color: Colors.lightnote },
   bullets: { marginBottom: 12 },

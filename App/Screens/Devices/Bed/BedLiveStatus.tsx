@@ -27,6 +27,7 @@ const Dot = React.memo(function Dot({ opacity, online }: { opacity: Animated.Val
       <Image
         source={Images.onlineStatus}
         style={[styles.dot, online ? null : styles.dotOffline]}
+        accessibilityLabel={I18n.t(online ? '$accessibility_sensor_online' : '$bedroom_bed_sensor_offline')}
         testID={`bed.header.dot.${online ? 'online' : 'offline'}`}
       />
     </Animated.View>

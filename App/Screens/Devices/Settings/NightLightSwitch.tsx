@@ -5,14 +5,13 @@
  * A change is kept only once the connectivity check has said yes; offline, the switch goes back and
  * the slider returns to the stored brightness (which may differ after a failed update, and is then sent).
  */
-import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { Alerts } from '../../../Components/Alerts';
 import { isConnected } from '../../../Components/Connectivity';
-import { AppText } from '../../../Components/Kit';
+import { AppText, Slider } from '../../../Components/Kit';
 import { ListItemSwitch } from '../../../Components/ListItemSwitch';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
@@ -83,7 +82,7 @@ export function NightLightSwitchView({ device, updateDevice, connected = isConne
                 value={brightness}
                 minimumTrackTintColor={Colors.main}
                 onSlidingComplete={(v: number) => updateNightLightBrightness(Math.round(v))}
-                accessibilityLabel={I18n.t('$devices_night_light')}
+                label={I18n.t('$devices_night_light')}
                 testID="settings.nightlight.slider"
               />
             ) : (

@@ -9,7 +9,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { windowSize } from '../../../Platform/windowSize';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { AppText, BottomSheet, HANDLE_SPACE } from '../../../Components/Kit';
+import { AppText, BottomSheet, CalendarMonthHeader, HANDLE_SPACE } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { addDays, dateLib, formatDate, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
@@ -87,6 +87,7 @@ export function CalendarModalPickerSlim({ isVisible, hideModal, date, minDate, d
             minDate={range.min}
             maxDate={range.max}
             markedDates={marked}
+            customHeader={CalendarMonthHeader}
             onDayPress={(day: DateData) => {
               if (disabledDates(day.dateString)) return;
               onDateChange(day.dateString);

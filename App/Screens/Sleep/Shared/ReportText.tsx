@@ -127,6 +127,12 @@ export function SectionRow({
   else if (ongoing) value = <CurrentlyFigure testID={`${testID}.currently`} />;
   else if (typeof duration === 'number') value = <DurationFigure duration={duration} testID={`${testID}.duration`} />;
   else value = <CountFigure count={count} testID={`${testID}.count`} />;
+  const valueContent = (
+    <>
+      {value}
+      {available && chevron ? <Image source={Images.chevronNoCircleRight} style={styles.chevron} testID={`${testID}.chevron`} /> : null}
+    </>
+  );
   return (
     <View style={styles.section} testID={testID}>
       {pressableLabel ? (
@@ -137,10 +143,16 @@ export function SectionRow({
       ) : (
         <AppText cap="screen" style={styles.sectionLabel} testID={`${testID}.label`}>{`${label} `}</AppText>
       )}
-      <Pressable style={styles.sectionValue} onPress={onValuePress} testID={`${testID}.value`}>
-        {value}
-        {available && chevron ? <Image source={Images.chevronNoCircleRight} style={styles.chevron} testID={`${testID}.chevron`} /> : null}
-      </Pressable>
+      {/* Without an action of its own the value is no control: no Tab stop, no button role. */}
+      {onValuePress === noop ? (
+        <View style={styles.sectionValue} testID={`${testID}.value`}>
+          {valueContent}
+        </View>
+      ) : (
+        <Pressable style={styles.sectionValue} onPress={onValuePress} accessibilityRole="button" testID={`${testID}.value`}>
+          {valueContent}
+        </Pressable>
+      )}
     </View>
   );
 }

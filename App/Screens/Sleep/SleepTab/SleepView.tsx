@@ -123,6 +123,7 @@ export function SleepView(props: SleepViewProps): React.JSX.Element {
             ) : undefined
           }
           rightAction={hasSensor && device.is_shared !== true ? openTarget : null}
+          rightLabel={I18n.t('$sleep_target_title')}
         />
         <View style={styles.body}>
           {content === 'report' ? (

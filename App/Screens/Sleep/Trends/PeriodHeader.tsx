@@ -13,13 +13,16 @@ export interface PeriodHeaderProps {
   next: boolean;
   onPrev: () => void;
   onNext: () => void;
+  /** The arrows' accessible names. */
+  prevLabel: string;
+  nextLabel: string;
   testID: string;
 }
 
 export function PeriodHeader(p: PeriodHeaderProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID={p.testID}>
-      <Arrow picture={Images.chevronCircleLeft} enabled={p.prev} onPress={p.onPrev} testID={`${p.testID}.prev`} />
+      <Arrow picture={Images.chevronCircleLeft} enabled={p.prev} onPress={p.onPrev} label={p.prevLabel} testID={`${p.testID}.prev`} />
       <View style={styles.lines}>
         <AppText cap="screen" style={styles.title} testID={`${p.testID}.title`}>
           {p.title}
@@ -30,7 +33,7 @@ export function PeriodHeader(p: PeriodHeaderProps): React.JSX.Element {
           </AppText>
         ) : null}
       </View>
-      <Arrow picture={Images.chevronCircleRight} enabled={p.next} onPress={p.onNext} testID={`${p.testID}.next`} />
+      <Arrow picture={Images.chevronCircleRight} enabled={p.next} onPress={p.onNext} label={p.nextLabel} testID={`${p.testID}.next`} />
     </View>
   );
 }
@@ -39,12 +42,13 @@ interface ArrowProps {
   picture: ImageSourcePropType;
   enabled: boolean;
   onPress: () => void;
+  label: string;
   testID: string;
 }
 
-function Arrow({ picture, enabled, onPress, testID }: ArrowProps): React.JSX.Element {
+function Arrow({ picture, enabled, onPress, label, testID }: ArrowProps): React.JSX.Element {
   return (
-    <Pressable onPress={enabled ? onPress : undefined} disabled={!enabled} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} hitSlop={10} testID={testID}>
+    <Pressable onPress={enabled ? onPress : undefined} disabled={!enabled} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !enabled }} hitSlop={10} testID={testID}>
       <Image source={picture} style={[styles.arrow, enabled ? null : styles.arrowDisabled]} />
     </Pressable>
   );

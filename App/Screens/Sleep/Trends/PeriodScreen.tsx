@@ -31,6 +31,11 @@ const TITLES: readonly TextKey[] = [
   '$sleep_weekly_sleep_heartrate_title',
 ];
 
+const ARROW_LABELS = {
+  week: { prev: '$accessibility_previous_week', next: '$accessibility_next_week' },
+  month: { prev: '$accessibility_previous_month', next: '$accessibility_next_month' },
+} as const satisfies Record<Period['noReport'], { prev: TextKey; next: TextKey }>;
+
 type Five<T> = readonly [T, T, T, T, T];
 
 /** The five cards of a period, in order (summary, score, bedtime, get-up, heart rate); the summary has the legend. */
@@ -118,6 +123,8 @@ export function PeriodScreen(props: PeriodScreenProps): React.JSX.Element {
       next={arrows.next}
       onPrev={() => step(-1)}
       onNext={() => step(1)}
+      prevLabel={I18n.t(ARROW_LABELS[period.noReport].prev)}
+      nextLabel={I18n.t(ARROW_LABELS[period.noReport].next)}
       testID={`${testID}.header`}
     />
   );
