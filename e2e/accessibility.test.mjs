@@ -183,15 +183,20 @@ test('the Devices area: Bed and Devices tabs, routines, the sensor and speaker s
     await open(t, page, failed, screen, row, screenID);
     for (const next of then) await open(t, page, failed, ...next);
   }
-
-  await backToTab(page, 'DevicesScreen');
-  await page.getByTestId('devices.section.speakers').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('devices.list').locator('[data-testid^="devices.card."][data-testid$=".name"]').last().click();
-  await shown(page, 'speaker.screen');
-  await check(t, page, 'speaker settings', failed);
-  assert.deepEqual(failed, []);
   assert.deepEqual(errors, []);
   await context.close();
+
+  // A sign-in through the form loads the speakers too (a restored one only at the next return to the foreground).
+  const signedIn = await app.openSignin();
+  await signIn(signedIn.page, demo.email, demo.password);
+  await signedIn.page.getByTestId('tabs.DevicesScreen').click({ timeout: TIMEOUT });
+  await shown(signedIn.page, 'devices.section.speakers');
+  await signedIn.page.getByTestId('devices.list').locator('[data-testid^="devices.card."][data-testid$=".name"]').last().click();
+  await shown(signedIn.page, 'speaker.screen');
+  await check(t, signedIn.page, 'speaker settings', failed);
+  assert.deepEqual(failed, []);
+  assert.deepEqual(signedIn.errors, []);
+  await signedIn.context.close();
 });
 
 test('the set-up area: the type choice, the guide, the Wi-Fi step, the serial number and calibration', async (t) => {

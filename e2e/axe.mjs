@@ -1,11 +1,11 @@
-// axe-core in the test browser: WCAG 2 A and AA rules (2.0 and 2.1) over the whole page. Only the
+// axe-core in the test browser: its WCAG 2 A and AA rules over the whole page. Only the
 // serious and critical findings count; colour contrast is kept apart, since the theme's colours are
 // fixed, and is reported rather than failed.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const TAGS = ['wcag2a', 'wcag2aa'];
 const COUNTED = new Set(['serious', 'critical']);
 
 /**

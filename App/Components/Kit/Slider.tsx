@@ -37,7 +37,9 @@ export function Slider({ value, minimumValue, maximumValue, step, label, minimum
       onValueChange={(v: number) => setShown({ from: value, now: v })}
       onSlidingComplete={onSlidingComplete}
       accessibilityLabel={label}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: Math.round(now) }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={Math.round(now)}
       testID={testID}
     />
   );

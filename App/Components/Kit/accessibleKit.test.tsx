@@ -7,12 +7,13 @@ test('a slider is named and tells its current, lowest and highest values; the cu
   const view = render(<Slider value={60} minimumValue={10} maximumValue={100} step={5} label="Night Light" testID="light" />);
   const slider = () => screen.getByTestId('light');
   expect(slider().props.accessibilityLabel).toBe('Night Light');
-  expect(slider().props.accessibilityValue).toEqual({ min: 10, max: 100, now: 60 });
+  const values = () => [slider().props['aria-valuemin'], slider().props['aria-valuemax'], slider().props['aria-valuenow']];
+  expect(values()).toEqual([10, 100, 60]);
   act(() => fireEvent(slider(), 'valueChange', 35));
-  expect(slider().props.accessibilityValue).toEqual({ min: 10, max: 100, now: 35 });
+  expect(values()).toEqual([10, 100, 35]);
   // A new value from the owner (a refused change put back) wins over the thumb's last one.
   view.rerender(<Slider value={80} minimumValue={10} maximumValue={100} step={5} label="Night Light" testID="light" />);
-  expect(slider().props.accessibilityValue).toEqual({ min: 10, max: 100, now: 80 });
+  expect(values()).toEqual([10, 100, 80]);
 });
 
 test('the calendar month header: arrow buttons step a month either way, the month is a heading, a disabled arrow does nothing', () => {

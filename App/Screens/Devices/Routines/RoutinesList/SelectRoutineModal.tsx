@@ -26,7 +26,8 @@ export function SelectRoutineModal({ isVisible, navigation, onCloseModal }: Sele
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCloseModal}>
       <View style={styles.layer} testID="routines.select">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessibilityLabel="close" testID="routines.select.backdrop" />
+        {/* A tap target only: the header's named cross closes the sheet for the keyboard and screen readers. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessible={false} tabIndex={-1} testID="routines.select.backdrop" />
         <View style={styles.sheet}>
           <Header
             title={I18n.t('$routines_select_routine')}
@@ -36,6 +37,7 @@ export function SelectRoutineModal({ isVisible, navigation, onCloseModal }: Sele
             // The packaged plus is a filled disc: tinted white it would show as a blank disc, so the cross is drawn from the close picture.
             rightChild={<Image source={Images.close} style={styles.close} testID="routines.select.close" />}
             rightAction={onCloseModal}
+            rightLabel={I18n.t('$accessibility_close')}
           />
           {ADDABLE_ROUTINES.map((option) => (
             <Pressable
