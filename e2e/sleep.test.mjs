@@ -135,7 +135,13 @@ test('a sensor record without time zone, name or sharing flag still shows its da
     await signIn(page, demo.email, demo.password);
     const screen = await sleepTab(page);
     const { id } = await selectedSensor(page);
-    assert.equal((await screen.getByTestId('sleep.report.date.relative').innerText()).trim(), 'Today');
+    // The tab's day falls back to Vancouver's today, the date card reads it in the phone's zone.
+    const behind = await page.evaluate(() => {
+      const phone = new Date();
+      const local = Date.UTC(phone.getFullYear(), phone.getMonth(), phone.getDate());
+      return Math.round((local - Date.parse(new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Vancouver' }).format(phone))) / 86400000);
+    });
+    assert.equal((await screen.getByTestId('sleep.report.date.relative').innerText()).trim(), ['Tomorrow', 'Today', 'Yesterday'][behind + 1]);
     await until(
       async () => (await screen.getByTestId('sleep.report.score').count()) + (await screen.getByTestId(/^sleep\.report\.empty\.(welcome|noreport)$/).count()) > 0,
       "today's report or its empty state",
