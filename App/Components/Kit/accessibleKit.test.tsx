@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../test/helpers/assertNoRawText';
-import { AppText, CalendarMonthHeader, PageDots, Slider } from './index';
+import { AppText, PageDots } from './index';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { Slider } from './Slider';
 
 test('a slider is named and tells its current, lowest and highest values; the current one follows the thumb', () => {
   const view = render(<Slider value={60} minimumValue={10} maximumValue={100} step={5} label="Night Light" testID="light" />);

@@ -27,10 +27,12 @@
  * - `Pager`: every paged carousel, with its dots as named buttons and the arrow keys when focused:
  *   `<Pager pages renderPage={(page, i) => …} pageWidth labels testID="….pager" dotsStyle ref />`;
  *   each page takes `pageWidth`; `ref.current.goTo(i)` shows a page.
- * - `CalendarMonthHeader`: the month header every react-native-calendars calendar takes as its
- *   `customHeader` (arrow buttons, the month as a heading, the weekday names).
- * - `Slider`: every slider, reporting its current, lowest and highest values
+ * - `CalendarMonthHeader` (`./Kit/CalendarMonthHeader`): the month header every react-native-calendars
+ *   calendar takes as its `customHeader` (arrow buttons, the month as a heading, the weekday names).
+ * - `Slider` (`./Kit/Slider`): every slider, reporting its current, lowest and highest values
  *   (`<Slider value minimumValue maximumValue step label onSlidingComplete testID />`).
+ * Those two are imported from their own files, never through this index: they pull in the calendar and
+ * slider libraries, which would otherwise load with the first screen.
  */
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
@@ -42,5 +44,3 @@ export { BottomSheet, HANDLE_SPACE, type BottomSheetProps } from './BottomSheet'
 export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { Pager, type PagerHandle, type PagerProps } from './Pager';
-export { CalendarMonthHeader, type CalendarMonthHeaderProps } from './CalendarMonthHeader';
-export { Slider, type SliderProps } from './Slider';
