@@ -2,7 +2,7 @@
 // (shared by every build of the machine) is warm from a build with other values: the runner has just
 // built dist/ with the default addresses, so this second build, with another account address, finds
 // every module transformed already and must still carry its own address, while dist/ keeps the default;
-// and only the tests' build carries the simulated radio's test hook.
+// only the tests' build carries the simulated radio's test hook; and the first scripts leave the calendar out.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -35,5 +35,15 @@ test('a rebuild with another EXPO_PUBLIC_ address inlines that address over a wa
     assert.ok(!(await bundleText(out)).includes('__nocturoWifi'), 'a production build exposes the test hook');
   } finally {
     await rm(out, { recursive: true, force: true });
+  }
+});
+
+test('the scripts the page loads first carry no calendar code: the calendar library loads with its sheet', async () => {
+  const html = await readFile(join('dist', 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(entry.length > 0, 'index.html names its scripts');
+  for (const script of entry) {
+    const text = await readFile(join('dist', script), 'utf8');
+    assert.ok(!/react-native-calendars|LocaleConfig/.test(text), `${script} carries the calendar library`);
   }
 });
