@@ -218,6 +218,7 @@ export const StringsEn = {
   '$dialog_btn_show_more': 'Show More',
   '$accessibility_back': 'Back',
   '$accessibility_close': 'Close',
+  '$accessibility_loading': 'Loading',
   '$accessibility_show_password': 'Show password',
   '$accessibility_hide_password': 'Hide password',
   '$accessibility_page_dot': 'Page {{page}} of {{count}}',

@@ -278,6 +278,7 @@ export const StringsFr = {
   '$dialog_btn_show_more': 'Afficher plus',
   '$accessibility_back': 'Retour',
   '$accessibility_close': 'Fermer',
+  '$accessibility_loading': 'Chargement',
   '$accessibility_show_password': 'Afficher le mot de passe',
   '$accessibility_hide_password': 'Masquer le mot de passe',
   '$accessibility_page_dot': 'Page {{page}} sur {{count}}',

@@ -262,6 +262,7 @@ export const StringsZh = {
   '$dialog_btn_show_more': '显示更多',
   '$accessibility_back': '返回',
   '$accessibility_close': '关闭',
+  '$accessibility_loading': '加载中',
   '$accessibility_show_password': '显示密码',
   '$accessibility_hide_password': '隐藏密码',
   '$accessibility_page_dot': '第 {{page}} 页，共 {{count}} 页',

@@ -214,6 +214,7 @@ export const TEXT_KEYS = [
   // $accessibility_ (names of icon-only controls and untitled sheets)
   '$accessibility_back',
   '$accessibility_close',
+  '$accessibility_loading',
   '$accessibility_show_password',
   '$accessibility_hide_password',
   '$accessibility_page_dot',

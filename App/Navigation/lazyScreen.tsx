@@ -12,7 +12,8 @@
  * show their loading state for no longer than a render.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Spinner } from '../Components/Kit';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../Components/Kit/AppText';
 import { Button } from '../Components/Kit/Button';
 import { I18n } from '../I18n/I18n';
@@ -52,7 +53,7 @@ function start<T>(holder: Holder<T>): Promise<T> {
 export function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="screen.loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Colors.main} />
+      <Spinner size="large" color={Colors.main} />
     </View>
   );
 }

@@ -5,7 +5,8 @@
  * testID: `<testID>` for the veil.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../Theme/Colors';
 import { AppText } from './AppText';
 
@@ -20,7 +21,7 @@ export function BusyOverlay({ visible, message, tone = 'light', testID }: BusyOv
   if (!visible) return null;
   return (
     <View style={[styles.veil, { backgroundColor: tone === 'light' ? Colors.busyVeil : Colors.dimVeil }]} accessibilityState={{ busy: true }} aria-busy testID={testID}>
-      <ActivityIndicator size="large" color={Colors.main} />
+      <Spinner size="large" color={Colors.main} />
       {message ? (
         <AppText cap="screen" style={styles.message} testID={`${testID}.message`}>
           {message}

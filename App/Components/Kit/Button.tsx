@@ -3,7 +3,8 @@
  * of its title and keeps the title as its accessible name. `link` is a bare text in the main colour.
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Spinner } from './Spinner';
+import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Colors, type ColorName } from '../../Theme/Colors';
 import { Icon, type IconName } from '../Icon';
 import { AppText } from './AppText';
@@ -68,7 +69,7 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? Colors.white : Colors.main} testID={`${testID}.busy`} />
+        <Spinner color={filled ? Colors.white : Colors.main} testID={`${testID}.busy`} />
       ) : icon ? (
         <View style={styles.content}>
           <Icon name={icon} size={16} color={filled ? Colors.white : Colors.main} style={styles.icon} />

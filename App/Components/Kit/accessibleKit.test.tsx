@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { assertNoRawText } from '../../../test/helpers/assertNoRawText';
-import { AppText, PageDots } from './index';
+import { AppText, PageDots, Spinner } from './index';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { Slider } from './Slider';
+
+test('a loading spinner is named, in the current language', () => {
+  render(<Spinner testID="spin" />);
+  expect(screen.getByTestId('spin').props.accessibilityLabel).toBe('Loading');
+});
 
 test('a slider is named and tells its current, lowest and highest values; the current one follows the thumb', () => {
   const view = render(<Slider value={60} minimumValue={10} maximumValue={100} step={5} label="Night Light" testID="light" />);

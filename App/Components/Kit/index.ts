@@ -42,5 +42,6 @@ export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { BottomSheet, HANDLE_SPACE, type BottomSheetProps } from './BottomSheet';
 export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
+export { Spinner } from './Spinner';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { Pager, type PagerHandle, type PagerProps } from './Pager';

@@ -6,7 +6,8 @@
  */
 import { type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '../Kit';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../I18n';
 import { Routes, type RootStackParamList } from '../../Navigation/Routes';
 import { Colors } from '../../Theme/Colors';
@@ -47,7 +48,7 @@ export function NoDevicesCardView({ residents, navigation }: NoDevicesCardViewPr
   );
 
   if (!showCard) {
-    return <ActivityIndicator size="large" style={styles.spinner} testID="nodevices.spinner" />;
+    return <Spinner size="large" style={styles.spinner} testID="nodevices.spinner" />;
   }
 
   const setUp = () =>

@@ -8,12 +8,12 @@
  *   to "TabScreen"; a failure sets the error line and marks no field.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
-import { AppText, Button, PasswordField } from '../../../Components/Kit';
+import { AppText, Button, PasswordField, Spinner } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import { NavigationService } from '../../../Navigation/NavigationService';
 import { Routes } from '../../../Navigation/Routes';
@@ -174,7 +174,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps): React.JSX.El
           hint={I18n.t('$setting_my_account_new_password2_prompt')}
         />
         {fetching ? (
-          <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="changepassword.spinner" />
+          <Spinner size="large" color={Colors.main} style={styles.spinner} testID="changepassword.spinner" />
         ) : null}
         <AppText style={styles.error} testID="changepassword.error">
           {errText === '' ? '' : I18n.t(errText)}

@@ -4,7 +4,8 @@
  * `<testID>.message` and `<testID>.spinner`.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../../Components/Kit';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../Theme/Colors';
 import { AppText } from '../../../Components/Kit/AppText';
 
@@ -20,7 +21,7 @@ export function FormMessage({ message, fetching, testID }: FormMessageProps): Re
       <AppText cap="screen" style={styles.message} testID={`${testID}.message`}>
         {message}
       </AppText>
-      {fetching ? <ActivityIndicator style={styles.spinner} color={Colors.main} testID={`${testID}.spinner`} /> : null}
+      {fetching ? <Spinner style={styles.spinner} color={Colors.main} testID={`${testID}.spinner`} /> : null}
     </View>
   );
 }

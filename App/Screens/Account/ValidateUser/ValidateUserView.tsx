@@ -6,13 +6,13 @@
  * signs out. The shared reply is cleared when the screen opens and when it closes.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { windowSize } from '../../../Platform/windowSize';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
 import { KeyboardAwareScroll } from '../../../Components/KeyboardAwareScroll';
-import { AppText, Button, TextField } from '../../../Components/Kit';
+import { AppText, Button, TextField, Spinner } from '../../../Components/Kit';
 import { useDidUpdateEffect } from '../../../Components/useDidUpdateEffect';
 import { I18n } from '../../../I18n';
 import { Images } from '../../../Theme';
@@ -101,7 +101,7 @@ export function ValidateUserView(props: ValidateUserViewProps): React.JSX.Elemen
           </Pressable>
           {/* A fixed slot: the form does not move when the spinner comes and goes. */}
           <View style={styles.spinnerSlot}>
-            {fetching ? <ActivityIndicator size="large" color={Colors.main} testID="validate.spinner" /> : null}
+            {fetching ? <Spinner size="large" color={Colors.main} testID="validate.spinner" /> : null}
           </View>
           <Image
             source={Images.logo2}

@@ -4,10 +4,10 @@
  * reply is in, so the removed follower never comes back from a list read before it went.
  */
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
-import { AppText } from '../../../Components/Kit';
+import { AppText, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type StackNavigation } from '../../../Navigation/types';
@@ -88,7 +88,7 @@ export function ShareSleeperProfileView(props: ShareSleeperProfileViewProps): Re
             <AppText cap="screen" style={styles.sharedWith} testID="share.sharedWith">
               {`${name} ${I18n.t('$setting_share_to')}:`}
             </AppText>
-            {list === null ? <ActivityIndicator color={Colors.main} testID="share.loading" /> : null}
+            {list === null ? <Spinner color={Colors.main} testID="share.loading" /> : null}
           </View>
         }
         renderItem={({ item, index }) => <SharedUserBox email={item.username ?? ''} onDelete={() => deleteFollower(item)} testID={`share.follower.${index}`} />}

@@ -8,10 +8,10 @@
  * asks the user to sit and leave again.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Alerts } from '../../../Components/Alerts';
 import { Icon } from '../../../Components/Icon';
-import { AppText, Button } from '../../../Components/Kit';
+import { AppText, Button, Spinner } from '../../../Components/Kit';
 import { I18n, type TextKey } from '../../../I18n';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
 import { type SelectedSensor } from '../../../State/selectedSensor';
@@ -132,7 +132,7 @@ export function CalibrationView(props: CalibrationViewProps): React.JSX.Element 
       <AppText cap="screen" style={[setupStyles.paragraph, styles.centred]}>
         {I18n.t('$devices_calibration_refrain')}
       </AppText>
-      <ActivityIndicator size="large" color={Colors.main} />
+      <Spinner size="large" color={Colors.main} />
       {props.calibrationStartTs !== null ? <Countdown ts={props.calibrationStartTs} onEndReached={calibrate} /> : null}
       <Button title={I18n.t('$devices_calibration_end')} onPress={calibrate} style={setupStyles.fullButton} testID="calibration.finishnow" />
     </View>

@@ -11,9 +11,9 @@
  *   those screens to clear.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
-import { AppText, Button, TextField } from '../../../Components/Kit';
+import { AppText, Button, TextField, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';
 import { type DeviceTimezone } from '../../../Services/Records';
@@ -137,7 +137,7 @@ export function DevicesProfileView(props: DevicesProfileViewProps): React.JSX.El
       <AppText cap="screen" style={styles.note}>
         {I18n.t('$add_device_notes')}
       </AppText>
-      {inProgress ? <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="setup.profile.busy" /> : null}
+      {inProgress ? <Spinner size="large" color={Colors.main} style={styles.spinner} testID="setup.profile.busy" /> : null}
       <Button
         title={I18n.t('$add_device_save')}
         onPress={save}

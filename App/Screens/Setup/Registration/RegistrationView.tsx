@@ -10,9 +10,9 @@
  * two unknown serials in a row are each answered.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type UnknownAction } from 'redux';
-import { AppText, Button, TextField } from '../../../Components/Kit';
+import { AppText, Button, TextField, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n';
 import { BarcodeScanner as PlatformScanner, type BarcodeScannerPlatform, type ScanResult } from '../../../Platform/barcodeScanner';
 import { showDialog } from '../../../Services/Dialogs/dialogService';
@@ -135,7 +135,7 @@ export function RegistrationView(props: RegistrationViewProps): React.JSX.Elemen
     props.createDevice({ mac: serial, name, type: 'bdsnr', timezone: deviceTimezone(props.phoneZone()) });
   };
 
-  const spinner = inProgress ? <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="registration.busy" /> : null;
+  const spinner = inProgress ? <Spinner size="large" color={Colors.main} style={styles.spinner} testID="registration.busy" /> : null;
 
   return (
     <SetupFrame header={{ title: I18n.t('$add_bed_sensor_screen_header'), navigation }} testID="registration.screen">

@@ -6,8 +6,8 @@
  * Takes the props of `CalendarModalPickerSlim` unchanged.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { BottomSheet } from '../../../Components/Kit';
+import { StyleSheet } from 'react-native';
+import { BottomSheet, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { lazyPart } from '../../../Navigation/lazyScreen';
 import { Colors } from '../../../Theme/Colors';
@@ -33,7 +33,7 @@ export function CalendarSheet(props: CalendarModalPickerSlimProps): React.JSX.El
   if (!isVisible) return null;
   return (
     <BottomSheet visible onClose={hideModal} title={I18n.t('$accessibility_calendar')} animation="fade" placement="bottom" handle testID="sleep.calendar.loading">
-      <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} />
+      <Spinner size="large" color={Colors.main} style={styles.spinner} />
     </BottomSheet>
   );
 }

@@ -4,8 +4,8 @@
  * unmount; later input changes do not restart it.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { StyleSheet, View } from 'react-native';
+import { AppText, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { dateOf, todayIn } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
@@ -33,7 +33,7 @@ export function NoDailyReport({ sensor, excludedReason, now = Date.now }: NoDail
     const timer = setTimeout(() => setShown(true), NO_REPORT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  if (!shown) return <ActivityIndicator size="large" color={Colors.main} style={styles.spinner} testID="sleep.report.empty.loading" />;
+  if (!shown) return <Spinner size="large" color={Colors.main} style={styles.spinner} testID="sleep.report.empty.loading" />;
   if (setUpToday(sensor.created, phoneZone(), now())) {
     return (
       <View testID="sleep.report.empty.welcome">

@@ -5,11 +5,11 @@
  * a retry. Read-only, and only with notes, on a shared sensor.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
 import { Collapsible } from '../../../Components/Collapsible';
-import { AppText, Button, TextField } from '../../../Components/Kit';
+import { AppText, Button, TextField, Spinner } from '../../../Components/Kit';
 import { I18n } from '../../../I18n/I18n';
 import { todayIn } from '../../../I18n/dates';
 import { sensorZone } from '../../../State/selectedSensor';
@@ -83,7 +83,7 @@ export function SleepEditCardView({ cardTitle, report, sensor, draft, status, se
                 testID={t}
               />
               <View style={styles.saveRow}>
-                {status === 'saving' ? <ActivityIndicator color={Colors.main} testID={`${t}.saving`} /> : null}
+                {status === 'saving' ? <Spinner color={Colors.main} testID={`${t}.saving`} /> : null}
                 {status && status !== 'saving' ? (
                   <AppText cap="compact" style={status === 'failed' ? styles.failed : styles.saved} testID={`${t}.${status}`}>
                     {I18n.t(STATUS_TEXT[status])}

@@ -7,8 +7,8 @@
  * value handed back as `initialValue`.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, TextField } from '../../../../../Components/Kit';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText, TextField, Spinner } from '../../../../../Components/Kit';
 import { Icon } from '../../../../../Components/Icon';
 import { I18n } from '../../../../../I18n';
 import { type CitySearchResult, type WeatherLocation } from '../../../../../Services/Records';
@@ -72,7 +72,7 @@ export function WeatherLocationPickerView({
           <Icon name="search" size={20} color={Colors.main} />
         </Pressable>
       </View>
-      {searchingForCity ? <ActivityIndicator size="large" color={Colors.main} style={styles.busy} testID={`${testID}.busy`} /> : null}
+      {searchingForCity ? <Spinner size="large" color={Colors.main} style={styles.busy} testID={`${testID}.busy`} /> : null}
       {showResults ? (
         <View testID={`${testID}.results`}>
           <AppText style={styles.heading} cap="screen">
