@@ -2,7 +2,8 @@
 // (shared by every build of the machine) is warm from a build with other values: the runner has just
 // built dist/ with the default addresses, so this second build, with another account address, finds
 // every module transformed already and must still carry its own address, while dist/ keeps the default;
-// only the tests' build carries the simulated radio's test hook; and the first scripts leave the calendar out.
+// only the tests' build carries the simulated radio's test hook; and the first scripts leave the calendar out,
+// nor carry, with the Sleep tab's own bundle, what only later screens use.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -45,5 +46,24 @@ test('the scripts the page loads first carry no calendar code: the calendar libr
   for (const script of entry) {
     const text = await readFile(join('dist', script), 'utf8');
     assert.ok(!/react-native-calendars|LocaleConfig/.test(text), `${script} carries the calendar library`);
+  }
+});
+
+test('the first load, the scripts the page names and the Sleep tab bundle, leaves out what only later screens use', async () => {
+  const folder = join('dist', '_expo', 'static', 'js', 'web');
+  const html = await readFile(join('dist', 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
+  const names = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+  const texts = new Map(await Promise.all(names.map(async (name) => [name, await readFile(join(folder, name), 'utf8')])));
+  const sleepTab = names.filter((name) => texts.get(name).includes('"sleep.screen"'));
+  assert.equal(sleepTab.length, 1, 'one bundle holds the Sleep tab');
+  const later = {
+    'the time zone name table': 'Yibuti',
+    'the privacy notice': 'We disclose personal information only as this notice describes.',
+    "the charts' time scales": '%Y-%m-%dT%H:%M:%S.%LZ',
+  };
+  for (const [what, mark] of Object.entries(later)) {
+    assert.ok(names.some((name) => texts.get(name).includes(mark)), `no bundle holds ${what}`);
+    for (const name of [...entry, ...sleepTab]) assert.ok(!texts.get(name).includes(mark), `${name} carries ${what}`);
   }
 });

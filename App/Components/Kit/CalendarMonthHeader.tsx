@@ -8,9 +8,9 @@
  */
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 import { Colors } from '../../Theme/Colors';
 import { AppText } from './AppText';
+import { calendarLocales } from './calendarLocales';
 
 type Direction = 'left' | 'right';
 
@@ -31,8 +31,7 @@ export interface CalendarMonthHeaderProps {
 
 /** The short weekday names from `firstDay` on, of the locale table in force. */
 export function weekdayNames(firstDay = 0): string[] {
-  const table = (LocaleConfig as unknown as { locales: Record<string, { dayNamesShort?: string[] } | undefined>; defaultLocale: string });
-  const names = table.locales[table.defaultLocale]?.dayNamesShort ?? [];
+  const names = calendarLocales.locales[calendarLocales.defaultLocale]?.dayNamesShort ?? [];
   return names.length === 7 ? [...names.slice(firstDay), ...names.slice(0, firstDay)] : names;
 }
 

@@ -5,9 +5,9 @@
  * date-library values; scales map instants linearly.
  */
 import { scaleLinear, scaleTime, type ScaleLinear, type ScaleTime } from 'd3-scale';
-import { PixelRatio } from 'react-native';
 import { addDays, dateOf, hourTicks, midnightTicks, MINUTE_MS, offsetMs, parseInstant, startOfDate } from '../../../I18n/dates';
 import { textShape, type TextShape } from './chartShapes';
+import { fontScale, getScaledNumber, roundHalfUp } from './fontScale';
 import { graphDimensions, type GraphDimensions } from './graphDimensions';
 import { Colors } from '../../../Theme/Colors';
 
@@ -108,23 +108,7 @@ export function nextMidnight(instant: number, zone: string): number | null {
 
 // ---------------------------------------------------------------------------------------------- text
 
-export const MAX_FONT_SCALE = 1.4;
-
-/** The system font scale, capped at 1.4 (and at least 1 when unreadable). */
-export function capFontScale(system: number): number {
-  return Number.isFinite(system) && system > 0 ? Math.min(system, MAX_FONT_SCALE) : 1;
-}
-
-export function fontScale(): number {
-  return capFontScale(PixelRatio.getFontScale());
-}
-
-const roundHalfUp = (n: number): number => Math.floor(n + 0.5);
-
-/** n × the capped font scale, rounded (halves up): the size of chart texts and some measures. */
-export function getScaledNumber(n: number, scale: number = fontScale()): number {
-  return roundHalfUp(n * scale);
-}
+export { MAX_FONT_SCALE, capFontScale, fontScale, getScaledNumber } from './fontScale';
 
 /**
  * A chart title in one or two lines: beyond `limit` / scale characters it breaks at the last blank at or

@@ -11,6 +11,10 @@
  *   coordinates (unusable ones are never built); `ChartShapes` and `DiagonalHatch` draw them.
  *
  * Even-hour axes, local hour ticks and clock offsets of night charts: App/I18n/dates.
+ *
+ * The Sleep tab's night timeline imports `chartShapes`, `ChartShapesView` and `fontScale` directly, not
+ * this index: the index brings the scales (d3-scale with its time formats), which only the report
+ * screens use, into the tab's first load.
  */
 export * from './graphDimensions';
 export * from './graphColors';

@@ -8,8 +8,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { windowSize } from '../../../Platform/windowSize';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the library's index brings all its other calendars along.
+import Calendar from 'react-native-calendars/src/calendar';
 import { AppText, BottomSheet, HANDLE_SPACE } from '../../../Components/Kit';
+import { calendarLocales } from '../../../Components/Kit/calendarLocales';
 import { CalendarMonthHeader } from '../../../Components/Kit/CalendarMonthHeader';
 import { I18n } from '../../../I18n/I18n';
 import { addDays, dateLib, formatDate, todayIn, type CalendarDate } from '../../../I18n/dates';
@@ -39,10 +42,10 @@ function calendarLocale(): string {
   const code = dateLocaleOf(I18n);
   if (code === appliedLocale) return code;
   dateLib.locale(code);
-  if (!LocaleConfig.locales[code]) {
+  if (!calendarLocales.locales[code]) {
     const months = Array.from({ length: 12 }, (_, m) => `2023-${String(m + 1).padStart(2, '0')}-01`);
     const days = Array.from({ length: 7 }, (_, d) => addDays(SUNDAY, d));
-    LocaleConfig.locales[code] = {
+    calendarLocales.locales[code] = {
       monthNames: months.map((d) => formatDate(d, code, 'MMMM')),
       monthNamesShort: months.map((d) => formatDate(d, code, 'MMM')),
       dayNames: days.map((d) => formatDate(d, code, 'dddd')),
@@ -50,7 +53,7 @@ function calendarLocale(): string {
       today: I18n.t('$date_today'),
     };
   }
-  LocaleConfig.defaultLocale = code;
+  calendarLocales.defaultLocale = code;
   appliedLocale = code;
   return code;
 }

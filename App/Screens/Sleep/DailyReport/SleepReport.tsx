@@ -7,7 +7,9 @@ import { I18n } from '../../../I18n/I18n';
 import { timePatternsFor } from '../../../I18n/dateLocale';
 import { phoneZone } from '../../../Services/phoneZone';
 import { type NightSleep } from '../../../Services/Records';
-import { ChartShapes, DiagonalHatch, getScaledNumber } from '../Charts';
+// Not the charts index: it brings the scales, which the timeline does not use.
+import { ChartShapes, DiagonalHatch } from '../Charts/ChartShapesView';
+import { getScaledNumber } from '../Charts/fontScale';
 import { dateLocaleOf } from '../Shared';
 import { nightTimeline } from './nightTimeline';
 

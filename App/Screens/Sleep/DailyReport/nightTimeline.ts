@@ -8,15 +8,9 @@
 import { dateOf, formatInstant, HOUR_MS, MINUTE_MS, parseInstant, startOfDate, type DateLocaleCode } from '../../../I18n/dates';
 import { type NightSleep } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import {
-  HATCH_FILL,
-  lineShape,
-  polygonShape,
-  rectShape,
-  shapes,
-  textShape,
-  type Shape,
-} from '../Charts';
+// Not the charts index: it brings the scales, which this timeline does not use.
+import { lineShape, polygonShape, rectShape, shapes, textShape, type Shape } from '../Charts/chartShapes';
+import { HATCH_FILL } from '../Charts/ChartShapesView';
 
 export interface TimelineInput {
   data: NightSleep | null | undefined;
