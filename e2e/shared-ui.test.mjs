@@ -128,7 +128,9 @@ test('the third sign-in within a minute opens the lock-out alert instead of a re
 test('a failed device list opens the failure dialog over the tabs; its OK answers it', async () => {
   await control.reset('demo');
   const { page, context, errors } = await openSignedIn(app);
-  await control.fail({ peer: 'sensor', method: 'GET', path: 'devices', status: 500 });
+  // Both start-up runs ask for the list (on the web the restore ends before the first mount, which
+  // starts again); the later one's answer is the one handled.
+  await control.fail({ peer: 'sensor', method: 'GET', path: 'devices', status: 500, count: 2 });
   await page.reload();
   await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
 

@@ -5,6 +5,8 @@ import { LiveConnection, type SocketChannelMessage } from './LiveConnection';
 
 let server: LiveServer;
 
+beforeAll(() => LiveConnection.load());
+
 beforeEach(async () => {
   server = await startLiveServer();
 });

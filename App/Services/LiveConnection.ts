@@ -18,6 +18,8 @@
  *   ends when it is closed.
  * - The message channel buffers without limit, so a burst of status messages
  *   is applied whole, in arrival order, however slowly it is taken.
+ * - The client library is not part of the first load (the first frame needs
+ *   none of it): `load` fetches it, and `open` works once it is in.
  *
  * Failure modes: an unreachable back end or a dropped link leaves the client
  * retrying by itself; each drop is a "disconnect" message and each success a
@@ -25,7 +27,8 @@
  * messages; it only keeps a later server-side close from being retried.
  */
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { io, type Socket } from 'socket.io-client';
+import type * as SocketIo from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { type DeviceStatus } from './Records';
 
 export type SocketMessageType = 'connect' | 'disconnect' | 'event' | 'notification' | 'device_status updated';
@@ -83,6 +86,26 @@ export function authRequest(token: string): SocketAuthRequest {
 
 let current: Socket | null = null;
 
+let io: (typeof SocketIo)['io'] | null = null;
+let loading: Promise<void> | null = null;
+
+/** Fetches the client library once; a failed fetch rejects and is tried again by the next call. */
+export function load(): Promise<void> {
+  loading ??= import('socket.io-client').then(
+    (library) => {
+      io = library.io;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether `open` can connect now. */
+export const isLoaded = (): boolean => io !== null;
+
 /** The client library's own reconnection timing, used when the options leave it out. */
 const DEFAULT_RECONNECTION_DELAY = 1000;
 const DEFAULT_RECONNECTION_DELAY_MAX = 5000;
@@ -107,8 +130,9 @@ export function closeSocket(socket: Socket): void {
   if (current === socket) current = null;
 }
 
-/** Opens the live connection for `token` at `url`, closing the previous one first. */
+/** Opens the live connection for `token` at `url`, closing the previous one first. Needs `load` first. */
 export function open(url: string, token: string, options: LiveConnectionOptions = {}): Socket {
+  if (io === null) throw new Error('the live connection library is not loaded');
   if (current) closeSocket(current);
   const socket = io(url, {
     query: { token, notification: 1 },
@@ -175,5 +199,5 @@ export function hookSocketIo(socket: Socket): EventChannel<SocketChannelMessage>
   }, buffers.expanding<SocketChannelMessage>(64));
 }
 
-export const LiveConnection = { open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest, reconnectDelay, readDeviceStatus };
+export const LiveConnection = { load, isLoaded, open, closeCurrent, closeSocket, currentSocket, hookSocketIo, authRequest, reconnectDelay, readDeviceStatus };
 export default LiveConnection;

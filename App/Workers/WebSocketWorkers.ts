@@ -32,7 +32,7 @@ import { type EventChannel } from 'redux-saga';
 import { call, delay, flush, put, race, select, take } from 'redux-saga/effects';
 import { AppConfig } from '../Config/AppConfig';
 import { type AccServerApi, type SensorApi, type WrenloApi } from '../Services/Api';
-import { LiveConnection, readDeviceStatus, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
+import { LiveConnection, readDeviceStatus, reconnectDelay, type LiveConnectionOptions, type SocketChannelMessage } from '../Services/LiveConnection';
 import { type AccServerActions, AccServerTypes } from '../State/AccServerRedux';
 import { BedSensorActions, BedSensorSelectors, BedSensorTypes } from '../State/BedSensorRedux';
 import { PushServiceTypes } from '../State/PushServiceRedux';
@@ -183,9 +183,25 @@ function* applyLiveMessages(channel: EventChannel<SocketChannelMessage>): Saga {
   }
 }
 
+/** Fetches the live connection's library; while it cannot be fetched (no network) it is asked again with the connection's own back-off. */
+function* loadLiveLibrary(): Saga {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      yield call(LiveConnection.load);
+      return;
+    } catch {
+      yield delay(reconnectDelay(attempt, connectionOptions));
+    }
+  }
+}
+
 export function* setupWebSocket(_action?: UnknownAction): Saga {
   const token = (yield select(BedSensorSelectors.selectAuthToken)) as string | null;
   if (!token) return;
+  if (!LiveConnection.isLoaded()) {
+    const { signedOut } = (yield race({ loaded: call(loadLiveLibrary), signedOut: take(isSignOut) })) as { signedOut?: unknown };
+    if (signedOut !== undefined) return;
+  }
   const socket = LiveConnection.open(AppConfig.serverBaseUrl(), token, connectionOptions);
   const channel = LiveConnection.hookSocketIo(socket);
   try {

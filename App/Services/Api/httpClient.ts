@@ -13,8 +13,13 @@
  * - Header and base-address changes apply to requests sent afterwards;
  *   requests under way keep what they left with.
  * - Nothing rejects: an HTTP, network or library failure is a failed result.
+ * - The library is loaded with the first request, not with the app (the first frame sends nothing and
+ *   needs none of it); every request takes the headers and base address of the moment it was asked,
+ *   even when it leaves once the library is in. A failed load fails the requests waiting for it and is
+ *   tried again by the next one.
  */
-import { create as createApisauce, type ApisauceInstance } from 'apisauce';
+import type * as Apisauce from 'apisauce';
+import type { ApisauceInstance } from 'apisauce';
 import { toApiResult, unsentResult, type ApiResult } from './apiResult';
 
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -39,27 +44,50 @@ export interface HttpClient {
 
 type Method = 'get' | 'delete' | 'post' | 'patch';
 
-export function createHttpClient(options: HttpClientOptions): HttpClient {
-  const api: ApisauceInstance = createApisauce({
-    baseURL: options.baseURL,
-    headers: { ...options.headers },
-    timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
+let library: Promise<typeof Apisauce> | null = null;
+
+function loadLibrary(): Promise<typeof Apisauce> {
+  library ??= import('apisauce').catch((error: unknown) => {
+    library = null;
+    throw error;
   });
-  // Neither apisauce's nor axios's own defaults (Accept, a form Content-Type
-  // on bodiless POSTs) go out: only the headers given here.
-  for (const name of Object.keys(api.headers)) {
-    if (!(name in options.headers)) api.deleteHeader(name);
-  }
-  delete api.axiosInstance.defaults.headers.common.Accept;
+  return library;
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  let baseURL = options.baseURL;
+  const headers: Record<string, string> = { ...options.headers };
+  let instance: Promise<ApisauceInstance> | null = null;
+
+  const api = (): Promise<ApisauceInstance> => {
+    instance ??= loadLibrary().then(
+      ({ create }) => {
+        const made = create({ baseURL, timeout: options.timeout ?? DEFAULT_TIMEOUT_MS });
+        // Neither apisauce's nor axios's own defaults (Accept, a form Content-Type on bodiless POSTs) go
+        // out: each request carries exactly the headers of this client.
+        for (const name of Object.keys(made.headers)) made.deleteHeader(name);
+        delete made.axiosInstance.defaults.headers.common.Accept;
+        return made;
+      },
+      (error: unknown) => {
+        instance = null;
+        throw error;
+      },
+    );
+    return instance;
+  };
 
   async function send(method: Method, url: string, data?: unknown): Promise<ApiResult> {
+    const sent = { ...headers };
+    const base = baseURL;
     try {
-      const response = await api.any<unknown>(
+      const client = await api();
+      const response = await client.any<unknown>(
         data !== undefined
-          ? { method, url, data }
-          : 'Content-Type' in api.headers
-            ? { method, url }
-            : { method, url, headers: { 'Content-Type': false } },
+          ? { method, url, baseURL: base, headers: sent, data }
+          : 'Content-Type' in sent
+            ? { method, url, baseURL: base, headers: sent }
+            : { method, url, baseURL: base, headers: { ...sent, 'Content-Type': false } },
       );
       return toApiResult(response);
     } catch {
@@ -73,15 +101,15 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     post: (path, body) => send('post', path, body),
     patch: (path, body) => send('patch', path, body),
     setHeader: (name, value) => {
-      api.setHeader(name, value);
+      headers[name] = value;
     },
     deleteHeader: (name) => {
-      api.deleteHeader(name);
+      delete headers[name];
     },
     setBaseURL: (url) => {
-      api.setBaseURL(url);
+      baseURL = url;
     },
-    getBaseURL: () => api.getBaseURL(),
+    getBaseURL: () => baseURL,
   };
 }
 
