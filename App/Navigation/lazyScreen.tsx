@@ -12,7 +12,7 @@
  * show their loading state for no longer than a render.
  */
 import React, { useEffect, useState } from 'react';
-import { Spinner } from '../Components/Kit';
+import { Spinner } from '../Components/Kit/Spinner';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../Components/Kit/AppText';
 import { Button } from '../Components/Kit/Button';

@@ -16,7 +16,7 @@ import {
   subscribeDialogs,
 } from '../../Services/Dialogs/dialogService';
 import { Colors } from '../../Theme/Colors';
-import { AppText } from '../Kit';
+import { AppText } from '../Kit/AppText';
 
 function buttonTextStyle(button: DialogButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];

@@ -32,7 +32,9 @@
  * - `Slider` (`./Kit/Slider`): every slider, reporting its current, lowest and highest values
  *   (`<Slider value minimumValue maximumValue step label onSlidingComplete testID />`).
  * Those two are imported from their own files, never through this index: they pull in the calendar and
- * slider libraries, which would otherwise load with the first screen.
+ * slider libraries, which would otherwise load with the first screen. Modules of the first load (the
+ * navigation, the dialog and toast hosts, the no-internet screen) also import from the files they use,
+ * so the rest of the kit arrives with the screens.
  */
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';

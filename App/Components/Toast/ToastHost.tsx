@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Colors } from '../../Theme/Colors';
-import { AppText } from '../Kit';
+import { AppText } from '../Kit/AppText';
 import { getToast, hideToast, subscribeToast, type ShownToast } from '../../Services/Toast/toastService';
 
 /** The toast's short display time. */

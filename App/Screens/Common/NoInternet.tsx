@@ -12,7 +12,8 @@ import { type StackNavigation } from '../../Navigation/types';
 import { ApplicationStyles } from '../../Theme/ApplicationStyles';
 import { Images } from '../../Theme/Images';
 import { Colors } from '../../Theme/Colors';
-import { AppText, Button } from '../../Components/Kit';
+import { AppText } from '../../Components/Kit/AppText';
+import { Button } from '../../Components/Kit/Button';
 
 export type UseOfflineTarget = typeof Routes.TabScreen | typeof Routes.SigninScreen;
 
