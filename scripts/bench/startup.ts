@@ -61,16 +61,19 @@ const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 
  * The first load, counted from the build itself: the scripts index.html loads, plus the chunk that holds
  * the first tab's screen (found by the Sleep screen's own test id) and every script of the build.
  */
-function webBundleSizes(dir: string): { firstLoad: number; firstLoadFiles: string[]; total: number; files: number } {
+function webBundleSizes(dir: string): { firstLoad: number; firstLoadFiles: string[]; libraries: number; total: number; files: number } {
   const folder = join(dir, '_expo', 'static', 'js', 'web');
   const all = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const sleepChunk = all.filter((name) => readFileSync(join(folder, name), 'utf8').includes('"sleep.screen"')).map((name) => `/_expo/static/js/web/${name}`);
   const firstLoadFiles = [...new Set([...entry, ...sleepChunk])];
+  // The HTTP and live-connection libraries come with the first requests, right after the first frame.
+  const libraries = all.filter((name) => /AxiosError|io client disconnect/.test(readFileSync(join(folder, name), 'utf8')));
   return {
     firstLoad: firstLoadFiles.reduce((sum, path) => sum + gzipped(join(dir, path)), 0),
     firstLoadFiles,
+    libraries: libraries.reduce((sum, name) => sum + gzipped(join(folder, name)), 0),
     total: all.reduce((sum, name) => sum + gzipped(join(folder, name)), 0),
     files: all.length,
   };
@@ -254,7 +257,8 @@ async function main(): Promise<void> {
     const sizes = webBundleSizes(join(OUT, 'app'));
     console.log(
       `web bundle: first load ${kb(sizes.firstLoad)} KB gzip (goal: at most ${FIRST_LOAD_GOAL_KB} KB): entry scripts and the first tab's chunk, ` +
-        `${sizes.firstLoadFiles.map((f) => f.split('/').pop()).join(', ')}; all ${sizes.files} scripts ${kb(sizes.total)} KB gzip`,
+        `${sizes.firstLoadFiles.map((f) => f.split('/').pop()).join(', ')}; the HTTP and live-connection libraries, fetched with the first ` +
+        `requests after the first frame, ${kb(sizes.libraries)} KB gzip; all ${sizes.files} scripts ${kb(sizes.total)} KB gzip`,
     );
     recordFigures({
       startup_ratio: Number(startupRatio.toFixed(2)),
