@@ -2,11 +2,16 @@
  * The component each route shows.
  *
  * A screen is loaded the first time its route is opened, with its own libraries (charts, calendars,
- * camera, web view): on the web each one is a bundle of its own, so the first load stays small however
- * many screens land. To register a screen, replace its placeholder line by one line of this form, with
- * a literal path (the bundler splits on it) and the screen's exported component:
+ * camera, web view): on the web each import path is a bundle of its own, so the first load stays small
+ * however many screens land. To register a screen, add one line of this form, with a literal path (the
+ * bundler splits on it) and the screen's exported component:
  *
- *   SleepDetail: lazyScreen(() => import('../Screens/Sleep/SleepDetail').then((m) => m.SleepDetail)),
+ *   SleepDetail: lazyScreen(() => import('../Screens/Sleep/periodScreens').then((m) => m.SleepDetail)),
+ *
+ * Screens that share heavy modules are imported from one module of their area that exports them all
+ * (../Screens/settingsScreens, Sleep/periodScreens, Setup/setupScreens, Account/policyScreens,
+ * Common/sitePageScreens): one path makes one bundle, whereas a module shared by two bundles goes to the
+ * common bundle that the page loads first.
  *
  * Import nothing from a screen module eagerly
  * anywhere in App/Navigation (or from App.tsx, the workers, the store): one static import pulls the
