@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openReportViews, openSignedIn, selectedSensor, standInPastNights, TIMEOUT, useBrowser } from './session.mjs';
+import { openReportViews, openSignedIn, scoredAfternoon, selectedSensor, standInPastNights, TIMEOUT, useBrowser } from './session.mjs';
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const DESKTOP = { width: 1280, height: 800 };
@@ -72,8 +72,11 @@ async function expectChartsFit(page, prefix, shot) {
 }
 
 test('at 1280×800 every report chart stays inside its card and draws its text in the app font', async () => {
+  // Today's night, with its score ring, has ended whatever the hour of the run.
   await control.reset('demo');
-  const { page, context, errors } = await openSignedIn(app, { viewport: DESKTOP });
+  const { now } = await scoredAfternoon(app.browser);
+  await control.reset('demo', { now });
+  const { page, context, errors } = await openSignedIn(app, { viewport: DESKTOP, now });
   await page.getByTestId('sleep.report.score.ring').waitFor({ timeout: TIMEOUT });
   await expectChartsFit(page, 'sleep.report', 'sleep');
 

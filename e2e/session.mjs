@@ -201,6 +201,21 @@ export async function standInPastNights(deviceId, count) {
 }
 
 /**
+ * 14:00 on the newest scored night of the demo's "Mom's bed" (by the browser's zone data), with that
+ * sensor and night. Played by the stand-ins and the page (`control.reset('demo', { now })`,
+ * `app.open({ now })`), that night is today's and has ended, whatever the hour of the run: tonight may
+ * still be going on, or be excluded, and a week may not have its first night yet. Ask it after a reset of
+ * the demo world at the real clock.
+ */
+export async function scoredAfternoon(browser) {
+  const devices = await standInGet('devices', {});
+  const sensor = devices.find((d) => d.name === "Mom's bed");
+  const scored = (await standInPastNights(sensor._id, 14)).find(({ night }) => night.excluded === false && typeof night.sleep_score === 'number');
+  if (!scored) throw new Error('no scored night in the last two weeks');
+  return { now: await instantAt(browser, scored.night.date, 14, sensor.timezone.id), sensor, night: scored.night };
+}
+
+/**
  * The instant at which the wall clock of `zone` shows `hour`:00 on `date`, by the browser's zone data
  * (Node's may differ from Chromium's, and the page is what judges the clock), read in a page of `browser`.
  */

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control, demo } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { instantAt, openSignedIn, selectedSensor, signIn, standInGet, standInPastNights, standInReport, TIMEOUT, until, useBrowser } from './session.mjs';
+import { openSignedIn, scoredAfternoon, selectedSensor, signIn, standInPastNights, standInReport, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
@@ -157,15 +157,12 @@ test("today's report of the selected sensor: score, summary sentence, timeline",
   // Tonight may still be going on, or be excluded, at whatever hour the run falls: the stand-ins and the
   // page play 14:00 on the newest scored night of the selected sensor, so that night is today's, ended.
   await control.reset('demo');
-  const devices = await standInGet('devices', {});
-  const mom = devices.find((d) => d.name === "Mom's bed");
-  const scored = (await standInPastNights(mom._id, 14)).find(({ night }) => night.excluded === false && typeof night.sleep_score === 'number');
-  assert.ok(scored, 'a scored night in the last two weeks');
-  const { page, errors, context } = await signedInOnSleep({ now: await instantAt(app.browser, scored.night.date, 14, mom.timezone.id) });
+  const { now, sensor: mom, night } = await scoredAfternoon(app.browser);
+  const { page, errors, context } = await signedInOnSleep({ now });
   try {
     assert.equal((await selectedSensor(page)).id, mom._id);
     const today = await standInReport(mom._id);
-    assert.equal(today.date, scored.night.date);
+    assert.equal(today.date, night.date);
     await page.getByTestId('sleep.report.score').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sleep.report.date.relative').innerText(), 'Today');
     await until(async () => (await page.getByTestId('sleep.report.score.value').textContent()) === String(today.sleep_score), "today's score");

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { control } from './control.mjs';
 import { textsLeavingBoxes } from './layout.mjs';
-import { openReportViews, openSignedIn, sensorDate, TIMEOUT, until, useBrowser } from './session.mjs';
+import { openReportViews, openSignedIn, scoredAfternoon, sensorDate, TIMEOUT, until, useBrowser } from './session.mjs';
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 const app = useBrowser();
@@ -23,8 +23,12 @@ const WEEK_SENTENCES = [
 ];
 const MONTH_SENTENCES = WEEK_SENTENCES.map((r) => new RegExp(r.source.replace('this week', 'this month')));
 
+/** The views opened on the sensor's today, played on the afternoon of a scored night: its week and month have nights, whatever the hour of the run. */
 async function openPeriods(options) {
-  const opened = await openSignedIn(app, options);
+  await control.reset('demo');
+  const { now } = await scoredAfternoon(app.browser);
+  await control.reset('demo', { now });
+  const opened = await openSignedIn(app, { ...options, now });
   const date = await sensorDate(opened.page, 0);
   await openReportViews(opened.page, date);
   return { ...opened, date };
