@@ -59,7 +59,6 @@ test('the first load, the scripts the page names and the Sleep tab bundle, leave
   assert.equal(sleepTab.length, 1, 'one bundle holds the Sleep tab');
   const later = {
     'the time zone name table': 'Yibuti',
-    'the privacy notice': 'We disclose personal information only as this notice describes.',
     "the charts' time scales": '%Y-%m-%dT%H:%M:%S.%LZ',
   };
   for (const [what, mark] of Object.entries(later)) {

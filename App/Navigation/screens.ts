@@ -9,8 +9,7 @@
  *   SleepDetail: lazyScreen(() => import('../Screens/Sleep/periodScreens').then((m) => m.SleepDetail)),
  *
  * Screens that share heavy modules are imported from one module of their area that exports them all
- * (../Screens/settingsScreens, Sleep/periodScreens, Setup/setupScreens, Account/policyScreens,
- * Common/sitePageScreens): one path makes one bundle, whereas a module shared by two bundles goes to the
+ * (../Screens/settingsScreens, Sleep/periodScreens, Setup/setupScreens, Common/sitePageScreens): one path makes one bundle, whereas a module shared by two bundles goes to the
  * common bundle that the page loads first.
  *
  * Import nothing from a screen module eagerly
@@ -51,7 +50,7 @@ export const Screens = {
   WrenloScreen: lazyScreen(() => import('../Screens/settingsScreens').then((m) => m.WrenloScreen)),
   Launch,
   Onboarding: lazyScreen(() => import('../Screens/Account/Onboarding').then((m) => m.Onboarding)),
-  PrivacyPolicy: lazyScreen(() => import('../Screens/Account/policyScreens').then((m) => m.PrivacyPolicy)),
+  PrivacyPolicy: lazyScreen(() => import('../Screens/Account/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
   NocturoFaq: lazyScreen(() => import('../Screens/Common/sitePageScreens').then((m) => m.NocturoFaq)),
   RoutinesAdd: lazyScreen(() => import('../Screens/settingsScreens').then((m) => m.RoutinesAdd)),
   Signin: lazyScreen(() => import('../Screens/Account/Signin').then((m) => m.Signin)),

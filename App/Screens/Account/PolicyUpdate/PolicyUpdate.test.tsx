@@ -6,15 +6,13 @@ import { type AccountUser } from '../../../Services/Records';
 import { AccServerActions, AccServerTypes, type RootState } from '../../../State';
 import { INITIAL_STATE as ACC_INITIAL } from '../../../State/AccServerRedux';
 import { fakeNavigation, mountWithStore } from '../../../../test/helpers/screenHarness';
-import { preloadScreens } from '../../../Navigation/lazyScreen';
-import { PolicyUpdatePrompt } from './index';
-import { PrivacyPolicyAndTermsModal } from './PrivacyPolicyAndTermsModal';
+import { PolicyUpdatePrompt, PrivacyPolicyAndTermsModal } from './index';
 import { Colors } from '../../../Theme/Colors';
 
 const NOW = new Date('2027-05-15T19:00:00.000Z');
 const USER: AccountUser = { _id: 'u1', username: 'demo@nocturo.test', verified: true, policy_accepted_at: undefined };
 
-beforeAll(() => Promise.all([loadIconFonts(), preloadScreens()]));
+beforeAll(() => loadIconFonts());
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 

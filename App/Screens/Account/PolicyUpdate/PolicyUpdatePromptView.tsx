@@ -7,13 +7,9 @@
  *   the card open and busy until the stored user says it is accepted, which removes the prompt. A
  *   failure ends the busy state and shows the failure lines; the button then allows another try.
  * - Close hides the card and records nothing; the prompt comes back with the next mount.
- * - The card (the whole notice text) is loaded on first use, from the moment the prompt exists, and
- *   the layer fades in only once it is in, so it never shows a spinner or an empty card. A card that
- *   cannot be fetched shows nothing for this mount.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { lazyPart } from '../../../Navigation/lazyScreen';
-import type { NoticeNavigation } from '../PrivacyPolicy';
+import { type NoticeNavigation } from '../PrivacyPolicy';
 import { FadeLayer } from './FadeLayer';
 import {
   acceptanceProfile,
@@ -22,8 +18,7 @@ import {
   POLICY_PROMPT_DELAY_MS,
   type AccountSnapshot,
 } from './policyPrompt';
-
-const card = lazyPart(() => import('../policyScreens').then((m) => m.PrivacyPolicyAndTermsModal));
+import { PrivacyPolicyAndTermsModal } from './PrivacyPolicyAndTermsModal';
 
 export interface PolicyUpdatePromptViewProps extends AccountSnapshot {
   navigation?: NoticeNavigation | null;
@@ -48,21 +43,10 @@ export function PolicyUpdatePromptView(props: PolicyUpdatePromptViewProps): Reac
   const sentAt = useRef<AccountSnapshot | null>(null);
 
   useEffect(() => {
-    if (present) card.load().catch(() => undefined);
-  }, [present]);
-
-  useEffect(() => {
-    let mounted = true;
-    const due = () => mounted && needsPolicyAcceptance(latest.current.policyAcceptedAt);
     const timer = setTimeout(() => {
-      if (!due()) return;
-      if (card.loaded()) setVisible(true);
-      else card.load().then(() => due() && setVisible(true), () => undefined);
+      if (needsPolicyAcceptance(latest.current.policyAcceptedAt)) setVisible(true);
     }, POLICY_PROMPT_DELAY_MS);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
@@ -91,11 +75,15 @@ export function PolicyUpdatePromptView(props: PolicyUpdatePromptViewProps): Reac
   };
 
   if (!present) return null;
-  // Shown only after the card is in, so it is there whenever the layer draws its content.
-  const Card = card.loaded();
   return (
     <FadeLayer visible={visible} testID="policy.layer">
-      {Card ? <Card onConfirm={onConfirm} onCancel={onCancel} navigation={navigation} busy={busy} failed={failed} /> : null}
+      <PrivacyPolicyAndTermsModal
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        navigation={navigation}
+        busy={busy}
+        failed={failed}
+      />
     </FadeLayer>
   );
 }

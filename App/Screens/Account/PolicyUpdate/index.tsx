@@ -1,7 +1,7 @@
 /**
  * `PolicyUpdatePrompt`: the policy update prompt bound to the signed-in user and the account slice's
- * reply and failure, for the Sleep tab to mount once with its `navigation`. The card alone,
- * `PrivacyPolicyAndTermsModal`, is not exported here: the prompt loads it on first use (../policyScreens).
+ * reply and failure, for the Sleep tab to mount once with its `navigation`. The card alone is
+ * `PrivacyPolicyAndTermsModal`.
  */
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
@@ -28,5 +28,7 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
 
 export const PolicyUpdatePrompt = connect(mapStateToProps, mapDispatchToProps)(PolicyUpdatePromptView);
 
+export { PrivacyPolicyAndTermsModal } from './PrivacyPolicyAndTermsModal';
+export type { PrivacyPolicyAndTermsModalProps } from './PrivacyPolicyAndTermsModal';
 export { needsPolicyAcceptance, acceptanceProfile, POLICY_PROMPT_DELAY_MS } from './policyPrompt';
 export default PolicyUpdatePrompt;
