@@ -17,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../Components/Kit/AppText';
 import { Button } from '../Components/Kit/Button';
 import { I18n } from '../I18n/I18n';
+import { loadOnce } from '../Services/loadOnce';
 import { Colors } from '../Theme/Colors';
 
 type Loader<P> = () => Promise<React.ComponentType<P>>;
@@ -26,29 +27,8 @@ export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & {
   preload(): Promise<void>;
 };
 
-/** One module part, loaded once: the load in flight, then what it gave. */
-interface Holder<T> {
-  load: () => Promise<T>;
-  pending: Promise<T> | null;
-  loaded: T | null;
-}
-
 // Kept on the global object so a test's fresh module registry still finds the screens loaded before it.
 const registry: { preload(): Promise<void> }[] = ((globalThis as { __lazyScreens?: { preload(): Promise<void> }[] }).__lazyScreens ??= []);
-
-function start<T>(holder: Holder<T>): Promise<T> {
-  holder.pending ??= holder.load().then(
-    (value) => {
-      holder.loaded = value;
-      return value;
-    },
-    (error: unknown) => {
-      holder.pending = null;
-      throw error;
-    },
-  );
-  return holder.pending;
-}
 
 export function ScreenLoading(): React.JSX.Element {
   return (
@@ -70,17 +50,20 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Eleme
 type LoadState<P> = { component: React.ComponentType<P> } | { failed: true } | null;
 
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
-  const holder: Holder<React.ComponentType<P>> = { load, pending: null, loaded: null };
+  const holder = loadOnce(load);
 
   function Screen(props: P): React.JSX.Element {
     // Read once per mount: a screen already loaded is rendered from the first frame on.
-    const [state, setState] = useState<LoadState<P>>(() => (holder.loaded ? { component: holder.loaded } : null));
+    const [state, setState] = useState<LoadState<P>>(() => {
+      const loaded = holder.value();
+      return loaded ? { component: loaded } : null;
+    });
     const [attempt, setAttempt] = useState(0);
     const waiting = state === null;
     useEffect(() => {
       if (!waiting) return undefined;
       let mounted = true;
-      start(holder).then(
+      holder.get().then(
         (component) => mounted && setState({ component }),
         () => mounted && setState({ failed: true }),
       );
@@ -104,7 +87,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     return <Component {...props} />;
   }
 
-  const preload = (): Promise<void> => start(holder).then(() => undefined);
+  const preload = (): Promise<void> => holder.get().then(() => undefined);
   registry.push({ preload });
   return Object.assign(Screen, { preload });
 }
@@ -114,8 +97,8 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
  * starts it once, `loaded()` gives it once it is in. It is preloaded with the screens.
  */
 export function lazyPart<T>(load: () => Promise<T>): { load(): Promise<T>; loaded(): T | null } {
-  const holder: Holder<T> = { load, pending: null, loaded: null };
-  const part = { load: () => start(holder), loaded: () => holder.loaded };
+  const holder = loadOnce(load);
+  const part = { load: () => holder.get(), loaded: () => holder.value() };
   registry.push({ preload: () => part.load().then(() => undefined) });
   return part;
 }

@@ -29,6 +29,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import type * as SocketIo from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
+import { loadOnce } from './loadOnce';
 import { type DeviceStatus } from './Records';
 
 export type SocketMessageType = 'connect' | 'disconnect' | 'event' | 'notification' | 'device_status updated';
@@ -86,25 +87,13 @@ export function authRequest(token: string): SocketAuthRequest {
 
 let current: Socket | null = null;
 
-let io: (typeof SocketIo)['io'] | null = null;
-let loading: Promise<void> | null = null;
+const library = loadOnce((): Promise<typeof SocketIo> => import('socket.io-client'));
 
 /** Fetches the client library once; a failed fetch rejects and is tried again by the next call. */
-export function load(): Promise<void> {
-  loading ??= import('socket.io-client').then(
-    (library) => {
-      io = library.io;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const load = (): Promise<void> => library.get().then(() => undefined);
 
 /** Whether `open` can connect now. */
-export const isLoaded = (): boolean => io !== null;
+export const isLoaded = (): boolean => library.value() !== null;
 
 /** The client library's own reconnection timing, used when the options leave it out. */
 const DEFAULT_RECONNECTION_DELAY = 1000;
@@ -132,7 +121,8 @@ export function closeSocket(socket: Socket): void {
 
 /** Opens the live connection for `token` at `url`, closing the previous one first. Needs `load` first. */
 export function open(url: string, token: string, options: LiveConnectionOptions = {}): Socket {
-  if (io === null) throw new Error('the live connection library is not loaded');
+  const io = library.value()?.io;
+  if (io === undefined) throw new Error('the live connection library is not loaded');
   if (current) closeSocket(current);
   const socket = io(url, {
     query: { token, notification: 1 },

@@ -19,7 +19,7 @@
  *   tried again by the next one.
  */
 import type * as Apisauce from 'apisauce';
-import type { ApisauceInstance } from 'apisauce';
+import { loadOnce } from '../loadOnce';
 import { toApiResult, unsentResult, type ApiResult } from './apiResult';
 
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -44,44 +44,28 @@ export interface HttpClient {
 
 type Method = 'get' | 'delete' | 'post' | 'patch';
 
-let library: Promise<typeof Apisauce> | null = null;
-
-function loadLibrary(): Promise<typeof Apisauce> {
-  library ??= import('apisauce').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+const library = loadOnce((): Promise<typeof Apisauce> => import('apisauce'));
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   let baseURL = options.baseURL;
   const headers: Record<string, string> = { ...options.headers };
-  let instance: Promise<ApisauceInstance> | null = null;
-
-  const api = (): Promise<ApisauceInstance> => {
-    instance ??= loadLibrary().then(
-      ({ create }) => {
-        const made = create({ baseURL, timeout: options.timeout ?? DEFAULT_TIMEOUT_MS });
-        // Neither apisauce's nor axios's own defaults (Accept, a form Content-Type on bodiless POSTs) go
-        // out: each request carries exactly the headers of this client.
-        for (const name of Object.keys(made.headers)) made.deleteHeader(name);
-        delete made.axiosInstance.defaults.headers.common.Accept;
-        return made;
-      },
-      (error: unknown) => {
-        instance = null;
-        throw error;
-      },
-    );
-    return instance;
-  };
+  // Every request names its base address and headers: the instance's own are never used.
+  const instance = loadOnce(() =>
+    library.get().then(({ create }) => {
+      const made = create({ baseURL: options.baseURL, timeout: options.timeout ?? DEFAULT_TIMEOUT_MS });
+      // Neither apisauce's nor axios's own defaults (Accept, a form Content-Type on bodiless POSTs) go
+      // out: each request carries exactly the headers of this client.
+      for (const name of Object.keys(made.headers)) made.deleteHeader(name);
+      delete made.axiosInstance.defaults.headers.common.Accept;
+      return made;
+    }),
+  );
 
   async function send(method: Method, url: string, data?: unknown): Promise<ApiResult> {
     const sent = { ...headers };
     const base = baseURL;
     try {
-      const client = await api();
+      const client = await instance.get();
       const response = await client.any<unknown>(
         data !== undefined
           ? { method, url, baseURL: base, headers: sent, data }
