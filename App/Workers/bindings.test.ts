@@ -168,6 +168,29 @@ describe('the root worker', () => {
     expect(harness.types().filter((t) => t === 'test/PONG')).toHaveLength(1);
   });
 
+  test('a type bound twice starts both workers in table order; each "latest" cancels only its own run', async () => {
+    const waiting = (name: string): Binding => ({
+      type: 'test/TWICE',
+      kind: 'latest',
+      name: `Test.${name}`,
+      clients: [],
+      worker: function* run(action: { n: number }) {
+        yield put({ type: `test/${name}_STARTED`, n: action.n });
+        yield take('test/GO');
+        yield put({ type: `test/${name}_DONE`, n: action.n });
+      },
+    });
+    const harness = await startHarness({ bindings: [waiting('FIRST'), waiting('SECOND'), echoing] });
+    h = harness;
+    harness.dispatch({ type: 'test/PING' });
+    harness.dispatch({ type: 'test/TWICE', n: 1 });
+    harness.dispatch({ type: 'test/TWICE', n: 2 });
+    harness.dispatch({ type: 'test/GO' });
+    await until(() => harness.types().includes('test/PONG') && harness.types().includes('test/SECOND_DONE'));
+    const runs = harness.actions.filter((a) => /^test\/(FIRST|SECOND)_/.test(a.type)).map((a) => `${a.type.slice(5)} ${(a as { n?: number }).n}`);
+    expect(runs).toEqual(['FIRST_STARTED 1', 'SECOND_STARTED 1', 'FIRST_STARTED 2', 'SECOND_STARTED 2', 'FIRST_DONE 2', 'SECOND_DONE 2']);
+  });
+
   test('a result action starts no worker', async () => {
     const harness = await startHarness();
     h = harness;

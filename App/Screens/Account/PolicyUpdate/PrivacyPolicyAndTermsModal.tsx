@@ -6,7 +6,9 @@
  */
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText, Button, CheckRow } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
+import { Button } from '../../../Components/Kit/Button';
+import { CheckRow } from '../../../Components/Kit/CheckRow';
 import { I18n } from '../../../I18n';
 import { Colors, Images } from '../../../Theme';
 import { FailureNotice } from '../Form/FailureNotice';

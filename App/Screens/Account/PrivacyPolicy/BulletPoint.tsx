@@ -1,7 +1,7 @@
 /** One bulleted item of the legal notice: a large "•", then the item's text, which wraps. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { Colors } from '../../../Theme/Colors';
 
 export interface BulletPointProps {

@@ -8,7 +8,7 @@
 import React, { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { AppConfig } from '../../../Config/AppConfig';
 import { Routes } from '../../../Navigation/Routes';
 import { type RootNavigation } from '../../../Navigation/types';

@@ -8,7 +8,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Header } from '../../../Components/Header';
-import { Button, CheckRow } from '../../../Components/Kit';
+import { Button } from '../../../Components/Kit/Button';
+import { CheckRow } from '../../../Components/Kit/CheckRow';
 import { I18n } from '../../../I18n';
 import { Routes } from '../../../Navigation/Routes';
 import { type ScreenRoute, type StackNavigation } from '../../../Navigation/types';

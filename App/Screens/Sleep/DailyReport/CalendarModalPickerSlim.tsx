@@ -11,7 +11,8 @@ import { windowSize } from '../../../Platform/windowSize';
 import type { DateData } from 'react-native-calendars';
 // The month calendar alone: the library's index brings all its other calendars along.
 import Calendar from 'react-native-calendars/src/calendar';
-import { AppText, BottomSheet, HANDLE_SPACE } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
+import { BottomSheet, HANDLE_SPACE } from '../../../Components/Kit/BottomSheet';
 import { calendarLocales } from '../../../Components/Kit/calendarLocales';
 import { CalendarMonthHeader } from '../../../Components/Kit/CalendarMonthHeader';
 import { I18n } from '../../../I18n/I18n';

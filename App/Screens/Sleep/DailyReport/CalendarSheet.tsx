@@ -7,7 +7,8 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheet, Spinner } from '../../../Components/Kit';
+import { BottomSheet } from '../../../Components/Kit/BottomSheet';
+import { Spinner } from '../../../Components/Kit/Spinner';
 import { I18n } from '../../../I18n/I18n';
 import { lazyPart } from '../../../Navigation/lazyScreen';
 import { Colors } from '../../../Theme/Colors';

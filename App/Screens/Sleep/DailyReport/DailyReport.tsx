@@ -6,7 +6,7 @@
  */
 import React, { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { type CalendarDate } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';

@@ -2,7 +2,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icon';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { type CalendarDate } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';

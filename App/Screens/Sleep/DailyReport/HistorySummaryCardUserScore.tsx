@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { type Dispatch } from 'redux';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { BedSensorActions } from '../../../State';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';

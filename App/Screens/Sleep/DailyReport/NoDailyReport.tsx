@@ -5,7 +5,8 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, Spinner } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
+import { Spinner } from '../../../Components/Kit/Spinner';
 import { I18n } from '../../../I18n/I18n';
 import { dateOf, todayIn } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';

@@ -1,7 +1,7 @@
 /** The one-sentence summary of a finished night; nothing for an ongoing, excluded or incomplete night. */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { summarySentence } from './dailyReportRules';

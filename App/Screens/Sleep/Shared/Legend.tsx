@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { windowSize } from '../../../Platform/windowSize';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { Colors } from '../../../Theme/Colors';
 
 export interface LegendEntry {

@@ -1,7 +1,7 @@
 /** The sentence in place of a report for a day, week or month without one, with the reason when known. */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { type ReportPeriod } from '../../../I18n/builtKeys';
 import { type ExcludedReason } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';

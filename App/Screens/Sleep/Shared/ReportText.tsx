@@ -8,7 +8,7 @@
  */
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { Icon, type IconName } from '../../../Components/Icon';
 import { I18n } from '../../../I18n/I18n';
 import { Colors } from '../../../Theme/Colors';

@@ -6,7 +6,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Collapsible } from '../../../Components/Collapsible';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';

@@ -1,7 +1,7 @@
 /** The footnote that explains the "*" of a score: shown only with the mark. */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { Colors } from '../../../Theme/Colors';
 

@@ -6,7 +6,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { I18n } from '../../../I18n/I18n';
 import { type RootNavigation } from '../../../Navigation/types';
 import { type SummaryReport } from '../../../Services/Records';

@@ -6,14 +6,14 @@
  * (`initDate`) shows today from the cache. Owns two timers: the drawer's 250 ms hand-over (cleared on
  * unmount) and, through the mounted policy prompt, its 3 s wait.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BedSensorsDrawer } from '../../../Components/BedSensorsDrawer';
 import { CalibrationPrompt } from '../../../Components/CalibrationPrompt';
 import { handleOfflineNavigation } from '../../../Components/Connectivity';
 import { Header } from '../../../Components/Header';
 import { Icon } from '../../../Components/Icon';
-import { AppText } from '../../../Components/Kit';
+import { AppText } from '../../../Components/Kit/AppText';
 import { NoDevicesCard } from '../../../Components/NoDevicesCard';
 import { SideDrawer } from '../../../Components/SideDrawer';
 import { I18n } from '../../../I18n/I18n';
@@ -58,8 +58,9 @@ export function SleepView(props: SleepViewProps): React.JSX.Element {
     [],
   );
 
-  // First show: today's report for a selected sensor; the shown day is already today.
-  useEffect(() => {
+  // First show: today's report for a selected sensor; the shown day is already today. Asked before the
+  // first paint, so the reply is on its way while the browser draws.
+  useLayoutEffect(() => {
     const id = latest.current.device._id;
     if (id) latest.current.request({ kind: 'today', deviceId: id });
   }, []);
