@@ -5,6 +5,10 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './App/App';
 import { localeTextTableLoaded } from './App/I18n/I18n';
+import { dateTables } from './App/Platform/dateTables';
+
+// Off the main thread while the first screen is drawn, so the first report's dates do not wait for it.
+dateTables.preload();
 
 // Registered under the key the native shells launch.
 AppRegistry.registerComponent('bedsensor', () => App);
