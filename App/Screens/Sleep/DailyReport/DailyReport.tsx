@@ -1,5 +1,6 @@
 /**
  * The daily report list: the date card, then the night's cards in a fixed order, or the empty state.
+ * The cards under the report link are drawn from the list's second frame.
  * Each card decides by itself whether it draws. Redrawn only when a property changes (React.memo); the
  * Sleep tab remounts it when the shown report changes, so card states start afresh.
  * "View more report" opens the report views at the night's date, or at the shown day on an empty day.
@@ -7,6 +8,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../Components/Kit/AppText';
+import { useAfterFirstFrame } from '../../../Components/useAfterFirstFrame';
 import { I18n } from '../../../I18n/I18n';
 import { type CalendarDate } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
@@ -51,6 +53,8 @@ function ReportLink({ onPress, testID }: { onPress: () => void; testID: string }
 
 function DailyReportView({ report, sensor, isTodaysReport, date, handleChangeDate, refreshing, onRefresh, openReport }: DailyReportProps): React.JSX.Element | null {
   const definitions = useMemo(sleepDefinitions, []);
+  // The cards under the score come a frame after it, so the score is drawn sooner.
+  const lowerCards = useAfterFirstFrame();
   if (sensor.active !== true) {
     if (!sensor._id) return null;
     return (
@@ -76,16 +80,20 @@ function DailyReportView({ report, sensor, isTodaysReport, date, handleChangeDat
           <SleepScoreCircle key="daily_report_sleep_score" report={report} />
           <SleepSummaryText key="daily_report_sleep_summary_text" report={report} />
           <ReportLink key="daily_report_sleep_report_link" onPress={open} testID="sleep.report.link" />
-          <HistorySummaryCardBedtime key="daily_report_bedtime" report={report} sensor={sensor} isTodaysReport={isTodaysReport} onOpen={openReport} />
-          <HistorySummaryCardAboutSleep
-            key="daily_report_aboutsleep"
-            report={report}
-            dataDefinitions={definitions}
-            cardTitle={I18n.t('$definition_aboutsleep')}
-            testID="sleep.report.aboutsleep"
-          />
-          <HistorySummaryCardUserScore key="daily_report_user_score" report={report} sensor={sensor} isTodaysReport={isTodaysReport} />
-          <SleepEditCard key="daily_report_sleep_journal" cardTitle={I18n.t('$user_notes_title')} report={report} sensor={sensor} />
+          {lowerCards ? (
+            <>
+              <HistorySummaryCardBedtime key="daily_report_bedtime" report={report} sensor={sensor} isTodaysReport={isTodaysReport} onOpen={openReport} />
+              <HistorySummaryCardAboutSleep
+                key="daily_report_aboutsleep"
+                report={report}
+                dataDefinitions={definitions}
+                cardTitle={I18n.t('$definition_aboutsleep')}
+                testID="sleep.report.aboutsleep"
+              />
+              <HistorySummaryCardUserScore key="daily_report_user_score" report={report} sensor={sensor} isTodaysReport={isTodaysReport} />
+              <SleepEditCard key="daily_report_sleep_journal" cardTitle={I18n.t('$user_notes_title')} report={report} sensor={sensor} />
+            </>
+          ) : null}
         </>
       ) : (
         <View testID="sleep.report.empty">

@@ -21,7 +21,13 @@ function mount(bedsensor: Partial<RootState['bedsensor']> = {}) {
     bedsensor: { ...INITIAL_STATE, devices: [device], selectedDeviceId: device._id, ...bedsensor },
   } as Partial<RootState>;
   const mounted = mountWithStore(<Sleep navigation={navigation as never} route={{ params: undefined } as never} now={() => NOW} />, preloaded);
+  nextFrame();
   return { ...mounted, navigation };
+}
+
+/** The report's lower cards are drawn from its second frame. */
+function nextFrame() {
+  act(() => jest.advanceTimersByTime(16));
 }
 
 beforeEach(() => {
@@ -125,6 +131,7 @@ test('typed journal text survives a rebuild of the list, which would otherwise w
   act(() => {
     store.dispatch(BedSensorActions.todaysReportFetched(device._id, { ...today, _id: 'r-new' }));
   });
+  nextFrame();
   fireEvent.press(screen.getByTestId('sleep.report.journal.toggle'));
   expect(screen.getByTestId('sleep.report.journal.input').props.value).toBe('coffee late');
   fireEvent.press(screen.getByTestId('sleep.report.journal.save'));
@@ -157,6 +164,7 @@ test('a target saved for the sensor puts the ribbon on the shown night that keep
   const { store } = mount({ summaryReports: { [device._id]: [springNight] } });
   fireEvent.press(screen.getByTestId('sleep.report.date.calendar'));
   fireEvent.press(screen.getByTestId('sleep.calendar.month.day_2024-03-10'));
+  nextFrame();
   expect(screen.getByTestId('sleep.report.bedtime.inbed')).toBeOnTheScreen();
   expect(screen.queryByTestId('sleep.report.bedtime.inbed.ribbon')).toBeNull();
   act(() => {
