@@ -1,5 +1,17 @@
 import { runInNewContext } from 'node:vm';
-import { dateTables } from './index.web';
+import { sharedTables } from './index.web';
+
+const measured: string[] = [];
+class FakeCanvas {
+  getContext() {
+    return {
+      font: '',
+      measureText(this: { font: string }) {
+        measured.push(this.font);
+      },
+    };
+  }
+}
 
 /** A page whose Worker runs its script at once in a bare context, as a worker's global scope would. */
 function fakePage(workerThrows = false) {
@@ -14,7 +26,7 @@ function fakePage(workerThrows = false) {
       const source = scripts.get(url) ?? '';
       queueMicrotask(() => {
         try {
-          runInNewContext(source, { Intl, postMessage: (data: unknown) => posted.push(data), close: () => undefined });
+          runInNewContext(source, { Intl, OffscreenCanvas: FakeCanvas, postMessage: (data: unknown) => posted.push(data), close: () => undefined });
           this.onmessage?.({ data: posted.at(-1) });
         } catch {
           this.onerror?.();
@@ -40,12 +52,14 @@ function fakePage(workerThrows = false) {
   return { revoked, posted, restore };
 }
 
-test('the worker formats a zoned date, says so, and its script address is then released', async () => {
+test('the worker measures a text and formats a zoned date, says so, and its script address is then released', async () => {
   const page = fakePage();
   try {
-    dateTables.preload();
+    sharedTables.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(page.posted).toEqual(['loaded']);
+    expect(measured).toHaveLength(3);
+    expect(measured[0]).toMatch(/^400 14px -apple-system,/);
     expect(page.revoked).toEqual(['blob:0']);
   } finally {
     page.restore();
@@ -55,9 +69,9 @@ test('the worker formats a zoned date, says so, and its script address is then r
 test('a page that refuses the worker, or has none, starts without it', () => {
   const page = fakePage(true);
   try {
-    expect(() => dateTables.preload()).not.toThrow();
+    expect(() => sharedTables.preload()).not.toThrow();
     (globalThis as Record<string, unknown>).Worker = undefined;
-    expect(() => dateTables.preload()).not.toThrow();
+    expect(() => sharedTables.preload()).not.toThrow();
   } finally {
     page.restore();
   }

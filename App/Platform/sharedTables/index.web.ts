@@ -1,8 +1,8 @@
 /**
- * Date tables, web form: a worker of its own formats one date and closes. A browser without workers (or
- * that refuses this one) loses nothing: the first date drawn loads the tables itself.
+ * Shared tables, web form: a worker of its own measures a text, formats one date and closes. A browser without workers (or
+ * that refuses this one) loses nothing: the first text and date drawn load the tables themselves.
  */
-import { PRELOAD_SCRIPT, type DateTables } from './contract';
+import { PRELOAD_SCRIPT, type SharedTables } from './contract';
 
 export * from './contract';
 
@@ -12,7 +12,7 @@ interface PageGlobals {
   URL?: typeof URL;
 }
 
-export const dateTables = {
+export const sharedTables = {
   preload() {
     const page = globalThis as PageGlobals;
     if (!page.Worker || !page.Blob || !page.URL?.createObjectURL) return;
@@ -27,4 +27,4 @@ export const dateTables = {
       // Nothing lost: see above.
     }
   },
-} satisfies DateTables;
+} satisfies SharedTables;
