@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '../I18n';
 import { Routes, type RootStackParamList } from '../Navigation/Routes';
 import { Colors } from '../Theme/Colors';
-import { AppText, Button } from './Kit';
+import { AppText } from './Kit/AppText';
+import { Button } from './Kit/Button';
 
 export type PromptNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { Colors } from '../Theme/Colors';
-import { AppText } from './Kit';
+import { AppText } from './Kit/AppText';
 
 export interface ListItemSwitchProps {
   label: string;

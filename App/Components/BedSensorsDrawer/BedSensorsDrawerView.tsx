@@ -10,7 +10,7 @@ import { type BedSensorDevice } from '../../Services/Records/SensorRecords';
 import { Images } from '../../Theme/Images';
 import { avatarUri, drawerSections, isDeviceOnline, rowKey } from './drawerRows';
 import { Colors } from '../../Theme/Colors';
-import { AppText } from '../Kit';
+import { AppText } from '../Kit/AppText';
 
 export interface BedSensorsDrawerViewProps {
   username: string | null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../I18n';
 import { Colors } from '../../Theme/Colors';
 import { Icon } from '../Icon';
-import { AppText } from '../Kit';
+import { AppText } from '../Kit/AppText';
 
 export function HeaderOfflineBanner(): React.JSX.Element {
   return (

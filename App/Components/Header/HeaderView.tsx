@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../../I18n';
 import { netInfo } from '../../Platform/netInfo';
 import { Icon } from '../Icon';
-import { AppText } from '../Kit';
+import { AppText } from '../Kit/AppText';
 import { headerShape, showOfflineBanner, titleLineHeight } from './headerRules';
 import { HeaderOfflineBanner } from './HeaderOfflineBanner';
 import { Colors, type ColorName } from '../../Theme/Colors';

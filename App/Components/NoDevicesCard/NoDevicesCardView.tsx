@@ -6,7 +6,7 @@
  */
 import { type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Spinner } from '../Kit';
+import { Spinner } from '../Kit/Spinner';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../I18n';
 import { Routes, type RootStackParamList } from '../../Navigation/Routes';

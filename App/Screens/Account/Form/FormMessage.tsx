@@ -4,7 +4,7 @@
  * `<testID>.message` and `<testID>.spinner`.
  */
 import React from 'react';
-import { Spinner } from '../../../Components/Kit';
+import { Spinner } from '../../../Components/Kit/Spinner';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../Theme/Colors';
 import { AppText } from '../../../Components/Kit/AppText';

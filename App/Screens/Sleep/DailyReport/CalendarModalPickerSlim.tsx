@@ -19,7 +19,7 @@ import { I18n } from '../../../I18n/I18n';
 import { addDays, dateLib, formatDate, todayIn, type CalendarDate } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
 import { Colors } from '../../../Theme/Colors';
-import { dateLocaleOf } from '../Shared';
+import { dateLocaleOf } from '../Shared/reportTexts';
 import { initialCalendarDay, sheetSize } from './dateCard';
 
 export interface CalendarModalPickerSlimProps {

@@ -13,7 +13,7 @@ import { I18n } from '../../../I18n/I18n';
 import { type CalendarDate } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { HistorySummaryCardAboutSleep, type SleepDefinition } from '../Shared';
+import { HistorySummaryCardAboutSleep, type SleepDefinition } from '../Shared/HistorySummaryCardAboutSleep';
 import { hasContent } from './dailyReportRules';
 import { HistorySummaryCardBedtime } from './HistorySummaryCardBedtime';
 import { HistorySummaryCardDate } from './HistorySummaryCardDate';

@@ -9,7 +9,9 @@ import { I18n } from '../../../I18n/I18n';
 import { reportZone } from '../../../I18n/dates';
 import { sensorZone } from '../../../State/selectedSensor';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
-import { checkOnTarget, CountRow, DurationRow, EfficiencyRow, historyCardStyles, SectionRow, TimeRangeRow } from '../Shared';
+import { CountRow, DurationRow, EfficiencyRow, SectionRow, TimeRangeRow } from '../Shared/ReportText';
+import { historyCardStyles } from '../Shared/historyCardStyles';
+import { checkOnTarget } from '../Shared/sleepTarget';
 import { bedtimePressable, getAsleepDuration, offBedCount, outageEdges } from './dailyReportRules';
 import { SleepReport } from './SleepReport';
 

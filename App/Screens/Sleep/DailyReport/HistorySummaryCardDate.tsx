@@ -8,7 +8,7 @@ import { type CalendarDate } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { dateLocaleOf } from '../Shared';
+import { dateLocaleOf } from '../Shared/reportTexts';
 import { CalendarSheet } from './CalendarSheet';
 import { dateCardValues, disabledDate } from './dateCard';
 

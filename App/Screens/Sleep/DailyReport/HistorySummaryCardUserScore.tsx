@@ -13,7 +13,7 @@ import { BedSensorActions } from '../../../State';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
-import { historyCardStyles } from '../Shared';
+import { historyCardStyles } from '../Shared/historyCardStyles';
 import { chosenFace, showsRating } from './dailyReportRules';
 
 const FACES: readonly { score: 1 | 2 | 3; on: ImageSourcePropType; off: ImageSourcePropType }[] = [

@@ -12,7 +12,7 @@ import { dateOf, todayIn } from '../../../I18n/dates';
 import { phoneZone } from '../../../Services/phoneZone';
 import { type BedSensorDevice, type ExcludedReason } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { NoReport } from '../Shared';
+import { NoReport } from '../Shared/NoReport';
 
 export const NO_REPORT_WAIT_MS = 3000;
 

@@ -19,7 +19,8 @@ import { sensorZone } from '../../../State/selectedSensor';
 import { BedSensorActions, nightKey, type JournalSaveStatus, type RootState } from '../../../State';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
-import { CollapsibleTitleRow, historyCardStyles } from '../Shared';
+import { CollapsibleTitleRow } from '../Shared/ReportText';
+import { historyCardStyles } from '../Shared/historyCardStyles';
 import { showsJournal, storedNotes } from './dailyReportRules';
 
 export interface SleepEditCardOwnProps {

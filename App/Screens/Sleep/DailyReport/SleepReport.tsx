@@ -10,7 +10,7 @@ import { type NightSleep } from '../../../Services/Records';
 // Not the charts index: it brings the scales, which the timeline does not use.
 import { ChartShapes, DiagonalHatch } from '../Charts/ChartShapesView';
 import { getScaledNumber } from '../Charts/fontScale';
-import { dateLocaleOf } from '../Shared';
+import { dateLocaleOf } from '../Shared/reportTexts';
 import { nightTimeline } from './nightTimeline';
 
 export interface SleepReportProps {

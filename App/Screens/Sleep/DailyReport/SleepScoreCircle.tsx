@@ -7,7 +7,8 @@ import { I18n } from '../../../I18n/I18n';
 import { type SummaryReport } from '../../../Services/Records';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts } from '../../../Theme/Fonts';
-import { scoreAsterisk, getScore, SleepScoreFootnote } from '../Shared';
+import { SleepScoreFootnote } from '../Shared/SleepScoreFootnote';
+import { scoreAsterisk, getScore } from '../Shared/sleepScore';
 import { ringShowsScore, scoreDash } from './dailyReportRules';
 
 export interface SleepScoreCircleProps {

@@ -5,7 +5,7 @@
  */
 import { type Translator, I18n } from '../../../I18n/I18n';
 import { type BedSensorDevice, type SleepCycle, type SummaryReport, type TimeSpan } from '../../../Services/Records';
-import { durationParts } from '../Shared';
+import { durationParts } from '../Shared/reportTexts';
 
 /** The night has content: an in-bed duration that is present and not zero, and it is not excluded. */
 export function hasContent(report: SummaryReport | null | undefined): boolean {

@@ -19,7 +19,7 @@ import {
   type DateLocaleCode,
 } from '../../../I18n/dates';
 import { type BedSensorDevice, type SummaryReport } from '../../../Services/Records';
-import { getDaysAgo } from '../Shared';
+import { getDaysAgo } from '../Shared/reportTexts';
 
 export const LONG_DAY_PATTERN = 'dddd, ll';
 
