@@ -5,17 +5,21 @@
  * "eye", "eye-slash", "calendar", "bars", "check-square-o", "square-o", "times-circle", ...).
  * An unknown name renders the font's "?" glyph, as the font does.
  *
- * The font is fetched once, as soon as this module loads (at start-up, while the network is
- * normally there). An icon rendered before the font is in renders empty and asks for it again. A failed
- * fetch never escapes: the icon set's own loader leaves it unhandled, which on the web made every
- * icon first rendered while offline (the offline banner's, for one) raise a page error.
+ * The icon set and its font are fetched once, when the first icon is drawn (on the web the set is a
+ * bundle of its own: the first frame draws no icon). An icon rendered before the font is in renders empty
+ * and asks for it again. A failed fetch never escapes: the icon set's own loader leaves it unhandled, which
+ * on the web made every icon first rendered while offline (the offline banner's, for one) raise a page
+ * error.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useState } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
+import { loadOnce } from '../Services/loadOnce';
 import { AppText } from './Kit/AppText';
 
-export type IconName = keyof typeof FontAwesome.glyphMap;
+export type IconName = keyof typeof FontAwesomeSet.glyphMap;
+
+const iconSet = loadOnce(() => import('@expo/vector-icons/FontAwesome').then((module) => module.default));
 
 export interface IconProps {
   name: IconName;
@@ -35,8 +39,9 @@ let loading: Promise<boolean> | null = null;
 export function loadIconFonts(): Promise<boolean> {
   if (fontReady) return Promise.resolve(true);
   if (!loading) {
-    loading = Promise.resolve()
-      .then(() => FontAwesome.loadFont())
+    loading = iconSet
+      .get()
+      .then((set) => set.loadFont())
       .then(
         () => {
           fontReady = true;
@@ -50,8 +55,6 @@ export function loadIconFonts(): Promise<boolean> {
   }
   return loading;
 }
-
-void loadIconFonts();
 
 export function Icon({ name, size = 17, color, style, testID }: IconProps): React.JSX.Element {
   const [ready, setReady] = useState(fontReady);
@@ -67,7 +70,8 @@ export function Icon({ name, size = 17, color, style, testID }: IconProps): Reac
   }, [ready]);
 
   // The icon set itself must not mount before the font is in: it would start its own, unguarded load.
-  if (!ready) return <AppText style={[{ fontSize: size }, style]} testID={testID} />;
+  const FontAwesome = iconSet.value();
+  if (!ready || !FontAwesome) return <AppText style={[{ fontSize: size }, style]} testID={testID} />;
   return <FontAwesome name={name} size={size} color={color} style={style} testID={testID} />;
 }
 
