@@ -70,6 +70,8 @@ test('with the icon font out of reach from the start, the banner still comes and
         return route.abort('internetdisconnected');
       }),
   });
+  // The app asks for the font soon after start-up, while the network is there; that ask fails.
+  await until(() => fontRequests.length > 0, 'the first ask for the icon font');
 
   await context.setOffline(true);
   await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 10000 });
@@ -77,7 +79,6 @@ test('with the icon font out of reach from the start, the banner still comes and
   await page.waitForTimeout(1000);
   await context.setOffline(false);
   await page.getByText(BANNER, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-  assert.ok(fontRequests.length > 0, 'the page never asked for the icon font');
   assert.deepEqual(errors, []);
   await context.close();
 });

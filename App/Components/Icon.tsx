@@ -5,8 +5,9 @@
  * "eye", "eye-slash", "calendar", "bars", "check-square-o", "square-o", "times-circle", ...).
  * An unknown name renders the font's "?" glyph, as the font does.
  *
- * The icon set and its font are fetched once, when the first icon is drawn (on the web the set is a
- * bundle of its own: the first frame draws no icon). An icon rendered before the font is in renders empty
+ * The icon set and its font are fetched once, when the first icon is drawn or at the first idle moment
+ * after start-up (../Navigation/AppNavigation), whichever comes first; on the web the set is a bundle of
+ * its own, since the first frame draws no icon. An icon rendered before the font is in renders empty
  * and asks for it again. A failed fetch never escapes: the icon set's own loader leaves it unhandled, which
  * on the web made every icon first rendered while offline (the offline banner's, for one) raise a page
  * error.

@@ -8,11 +8,13 @@
  * content and scroll the whole page, pushing footers pinned under a screen's own scroll area out of view.
  * Screens scroll inside themselves, as on the phone.
  * Screens load on demand (./screens); at the first idle moment after the first change of route the
- * others are loaded too, so a route opened later renders at once, and still does once the network is gone.
+ * others are loaded too, and the icon font, so a route opened later renders at once, and still does once
+ * the network is gone.
  */
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { loadIconFonts } from '../Components/Icon';
 import { BuildConfig } from '../Config/BuildConfig';
 import { preloadScreens } from './lazyScreen';
 import {
@@ -115,7 +117,10 @@ export function AppNavigation(): React.JSX.Element {
   const onStateChange = useCallback((state: Parameters<typeof handleNavigationStateChange>[0]) => {
     handleNavigationStateChange(state);
     // Screens opened later then render at once, and keep working when the network goes away.
-    cancelPreload.current ??= whenIdle(() => void preloadScreens());
+    cancelPreload.current ??= whenIdle(() => {
+      void preloadScreens();
+      void loadIconFonts();
+    });
   }, []);
   return (
     <NavigationContainer

@@ -52,6 +52,15 @@ function tabOptions(name: TabRouteName, label: TextKey, icon: ImageSourcePropTyp
   };
 }
 
+// Built once: options made anew at each render would give the tab bar new label and icon components,
+// which it would then mount afresh.
+const TAB_OPTIONS = {
+  [TabRoutes.SleepScreen]: tabOptions(TabRoutes.SleepScreen, '$tab_sleep', Images.iconTabSleep),
+  [TabRoutes.BedScreen]: tabOptions(TabRoutes.BedScreen, '$tab_bed', Images.iconTabBed),
+  [TabRoutes.DevicesScreen]: tabOptions(TabRoutes.DevicesScreen, '$tab_devices', Images.iconTabDevices),
+  [TabRoutes.ProfileScreen]: tabOptions(TabRoutes.ProfileScreen, '$tab_profile', Images.iconTabProfile),
+} satisfies Record<TabRouteName, BottomTabNavigationOptions>;
+
 export function TabScreenGroup(): React.JSX.Element {
   return (
     <Tab.Navigator
@@ -68,7 +77,7 @@ export function TabScreenGroup(): React.JSX.Element {
       <Tab.Screen
         name={TabRoutes.SleepScreen}
         component={Screens.Sleep}
-        options={tabOptions(TabRoutes.SleepScreen, '$tab_sleep', Images.iconTabSleep)}
+        options={TAB_OPTIONS[TabRoutes.SleepScreen]}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // One move both switches to the tab and sets the param, so the tab bar's own switch cannot
@@ -81,17 +90,17 @@ export function TabScreenGroup(): React.JSX.Element {
       <Tab.Screen
         name={TabRoutes.BedScreen}
         component={Screens.Bed}
-        options={tabOptions(TabRoutes.BedScreen, '$tab_bed', Images.iconTabBed)}
+        options={TAB_OPTIONS[TabRoutes.BedScreen]}
       />
       <Tab.Screen
         name={TabRoutes.DevicesScreen}
         component={Screens.Devices}
-        options={tabOptions(TabRoutes.DevicesScreen, '$tab_devices', Images.iconTabDevices)}
+        options={TAB_OPTIONS[TabRoutes.DevicesScreen]}
       />
       <Tab.Screen
         name={TabRoutes.ProfileScreen}
         component={Screens.Profile}
-        options={tabOptions(TabRoutes.ProfileScreen, '$tab_profile', Images.iconTabProfile)}
+        options={TAB_OPTIONS[TabRoutes.ProfileScreen]}
       />
     </Tab.Navigator>
   );
