@@ -16,6 +16,7 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import React, { useCallback, useEffect, useRef } from 'react';
 import { loadIconFonts } from '../Components/Icon';
 import { BuildConfig } from '../Config/BuildConfig';
+import { whenIdle } from '../Services/idle';
 import { preloadScreens } from './lazyScreen';
 import {
   handleNavigationReady,
@@ -88,16 +89,7 @@ export function PrimaryNav(): React.JSX.Element {
   );
 }
 
-/** Idle time once the first screen after the launch screen is shown: the moment the other screens load. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: PRELOAD_AT_THE_LATEST_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
+/** The latest moment after the first change of route at which the other screens load. */
 const PRELOAD_AT_THE_LATEST_MS = 2000;
 
 /** The browser window's title is the app's name on every screen, never a route name. */
@@ -120,7 +112,7 @@ export function AppNavigation(): React.JSX.Element {
     cancelPreload.current ??= whenIdle(() => {
       void preloadScreens();
       void loadIconFonts();
-    });
+    }, PRELOAD_AT_THE_LATEST_MS);
   }, []);
   return (
     <NavigationContainer

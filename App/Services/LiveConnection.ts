@@ -19,7 +19,8 @@
  * - The message channel buffers without limit, so a burst of status messages
  *   is applied whole, in arrival order, however slowly it is taken.
  * - The client library is not part of the first load (the first frame needs
- *   none of it): `load` fetches it, and `open` works once it is in.
+ *   none of it): `load` fetches it at the main thread's first idle moment,
+ *   and `open` works once it is in.
  *
  * Failure modes: an unreachable back end or a dropped link leaves the client
  * retrying by itself; each drop is a "disconnect" message and each success a
@@ -29,6 +30,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import type * as SocketIo from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
+import { idle } from './idle';
 import { loadOnce } from './loadOnce';
 import { type DeviceStatus } from './Records';
 
@@ -87,7 +89,12 @@ export function authRequest(token: string): SocketAuthRequest {
 
 let current: Socket | null = null;
 
-const library = loadOnce((): Promise<typeof SocketIo> => import('socket.io-client'));
+/** The latest moment at which the library is fetched once asked for. */
+const LIBRARY_AT_THE_LATEST_MS = 1000;
+
+// Fetched at the first idle moment: asked for at start-up, it would otherwise be evaluated and connect
+// while the first screen is still being drawn.
+const library = loadOnce((): Promise<typeof SocketIo> => idle(LIBRARY_AT_THE_LATEST_MS).then(() => import('socket.io-client')));
 
 /** Fetches the client library once; a failed fetch rejects and is tried again by the next call. */
 export const load = (): Promise<void> => library.get().then(() => undefined);
