@@ -223,6 +223,8 @@ test('a followed sensor shows no rating controls and no target link', async () =
     const past = await scoredNightBack(page, grandpa.id);
     await pickDay(page, past.back);
     await until(async () => (await shownNight(screen)).score === String(past.night.sleep_score), `the score of ${past.night.date}`);
+    // The cards under the score come a frame after it, all in one: once one is drawn, the rating's controls would be too.
+    await screen.getByTestId('sleep.report.aboutsleep').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sleep.report.rating.press.1').count(), 0);
     assert.equal(await page.getByTestId('sleep.header.target').count(), 0);
     assert.deepEqual(errors, []);
@@ -384,6 +386,8 @@ for (const { tag, locale } of [
       // A past night with every card (today's may still be going on, or be excluded).
       const mom = await selectedSensor(page);
       await pickDay(page, (await scoredNightBack(page, mom.id)).back);
+      // The cards under the score come a frame after it.
+      await screen.getByTestId('sleep.report.journal').waitFor({ timeout: TIMEOUT });
       for (const toggle of ['sleep.report.aboutsleep.toggle', 'sleep.report.journal.toggle']) {
         if ((await screen.getByTestId(toggle).count()) > 0) await screen.getByTestId(toggle).click();
       }
