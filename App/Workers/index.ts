@@ -72,9 +72,10 @@ interface Bound {
 function* dispatch(bound: readonly Bound[], onEscapedError: EscapedErrorHandler): Saga {
   const byType = new Map<string, Bound[]>();
   for (const row of bound) byType.set(row.binding.type, [...(byType.get(row.binding.type) ?? []), row]);
-  const types = [...byType.keys()];
+  // One lookup per action, where a list of types would be compared one by one.
+  const isBound = (action: { type: string }): boolean => byType.has(action.type);
   for (;;) {
-    const action = (yield take(types)) as UnknownAction;
+    const action = (yield take(isBound)) as UnknownAction;
     for (const row of byType.get(action.type) ?? []) {
       if (row.binding.kind === 'latest' && row.last) yield cancel(row.last);
       const run = (yield fork(guarded, row.binding, onEscapedError, ...row.handed, action)) as Task;
