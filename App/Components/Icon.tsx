@@ -20,7 +20,13 @@ import { AppText } from './Kit/AppText';
 
 export type IconName = keyof typeof FontAwesomeSet.glyphMap;
 
-const iconSet = loadOnce(() => import('@expo/vector-icons/FontAwesome').then((module) => module.default));
+// The set, once its font is in. A failed fetch of either is tried again by the next ask; asks made
+// while one is under way share it.
+const iconSet = loadOnce(async () => {
+  const set = (await import('@expo/vector-icons/FontAwesome')).default;
+  await set.loadFont();
+  return set;
+});
 
 export interface IconProps {
   name: IconName;
@@ -30,35 +36,16 @@ export interface IconProps {
   testID?: string;
 }
 
-let fontReady = false;
-let loading: Promise<boolean> | null = null;
-
-/**
- * Loads the icon font; yields whether it is in. Never rejects, and a failed load is tried again
- * on the next call. Concurrent calls share one load.
- */
+/** Loads the icon font; yields whether it is in. Never rejects. */
 export function loadIconFonts(): Promise<boolean> {
-  if (fontReady) return Promise.resolve(true);
-  if (!loading) {
-    loading = iconSet
-      .get()
-      .then((set) => set.loadFont())
-      .then(
-        () => {
-          fontReady = true;
-          return true;
-        },
-        () => false,
-      )
-      .finally(() => {
-        loading = null;
-      });
-  }
-  return loading;
+  return iconSet.get().then(
+    () => true,
+    () => false,
+  );
 }
 
 export function Icon({ name, size = 17, color, style, testID }: IconProps): React.JSX.Element {
-  const [ready, setReady] = useState(fontReady);
+  const [ready, setReady] = useState(() => iconSet.value() !== null);
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
