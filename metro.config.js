@@ -3,6 +3,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsCacheVersion } = require('./scripts/metroCacheKey');
+const { withWebScripts } = require('./scripts/webScripts');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = publicSettingsCacheVersion(process.env);
@@ -18,5 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// The web export's entry is parsed in pieces, side by side, and every web script compiled whole as it is
+// parsed (./scripts/webScripts.js).
+config.serializer.customSerializer = withWebScripts(config.serializer.customSerializer);
 
 module.exports = config;
