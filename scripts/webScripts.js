@@ -83,24 +83,31 @@ function encodeMappings(lines) {
 const isTrailer = (line) => line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
 
 /**
- * Cuts a bundle's code into pieces of about `pieceBytes`, only where a module's definition starts, so
+ * Cuts a bundle's code into pieces of at most about `pieceBytes`, only where a module's definition starts, so
  * that each piece is whole code and the pieces run in order do what the bundle did. Returns the line
  * ranges [from, to) of the code, without its trailing comments.
  */
 function pieceRanges(lines, pieceBytes) {
   let end = lines.length;
   while (end > 0 && (isTrailer(lines[end - 1]) || lines[end - 1] === '')) end--;
+  // A module's definition can span lines; each starts a line with `__d(`.
+  const starts = [0];
+  for (let index = 1; index < end; index++) if (lines[index].startsWith('__d(')) starts.push(index);
   const ranges = [];
   let from = 0;
   let size = 0;
-  for (let index = 0; index < end; index++) {
-    if (index > from && size >= pieceBytes && lines[index].startsWith('__d(')) {
-      ranges.push([from, index]);
-      from = index;
+  starts.forEach((start, k) => {
+    const next = starts[k + 1] ?? end;
+    let length = 0;
+    for (let index = start; index < next; index++) length += lines[index].length + 1;
+    // A module larger than a piece gets a piece of its own rather than swelling its neighbour's.
+    if (start > from && size + length > pieceBytes) {
+      ranges.push([from, start]);
+      from = start;
       size = 0;
     }
-    size += lines[index].length + 1;
-  }
+    size += length;
+  });
   ranges.push([from, end]);
   return ranges;
 }

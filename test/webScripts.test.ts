@@ -70,11 +70,15 @@ test('mappings come back as they were written', () => {
 });
 
 test('the entry becomes pieces, chained in order, that run as the whole bundle ran', () => {
-  const out = splitWebAssets(assets(), 60);
+  const out = splitWebAssets(assets(), 90);
   const pieces = out.filter((asset) => asset.type === 'js' && asset.filename.startsWith(`${WEB}index-abc`));
-  expect(pieces.map((piece) => piece.filename)).toEqual([`${WEB}index-abc-1.js`, `${WEB}index-abc-2.js`, ENTRY]);
-  expect(pieces.map((piece) => piece.metadata.requires)).toEqual([[RUNTIME], [pieces[0].filename], [pieces[1].filename]]);
-  // Each piece is whole code: the module that spans two lines stays in one piece.
+  const names = [1, 2, 3].map((n) => `${WEB}index-abc-${n}.js`);
+  expect(pieces.map((piece) => piece.filename)).toEqual([...names, ENTRY]);
+  expect(pieces.map((piece) => piece.metadata.requires)).toEqual([[RUNTIME], ...names.map((name) => [name])]);
+  const code = pieces.map((piece) => piece.source.split('\n').filter((line) => !line.startsWith('//#')));
+  // The loader, longer than a piece, is a piece of its own; the module that spans two lines stays whole.
+  expect(code[0]).toEqual([bundle().code.split('\n')[0]]);
+  expect(code[1]).toHaveLength(3);
   for (const piece of pieces) {
     expect(piece.source.split('\n')[0]).toBe(COMPILE_HINT);
     expect(() => runInNewContext(`(function(){${piece.source}\n})`)).not.toThrow();
