@@ -10,7 +10,7 @@
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Near the size above which a second parsing thread pays for itself. */
-const PIECE_BYTES = 160 * 1024;
+const PIECE_BYTES = 200 * 1024;
 const WEB_SCRIPTS = '_expo/static/js/web/';
 const COMMON_CHUNK = `${WEB_SCRIPTS}__common-`;
 
