@@ -118,10 +118,10 @@ function pieceRanges(lines, pieceBytes) {
 
 /**
  * Runs in the page, from the entry, just before the app's modules run: loads the common chunk's scripts
- * and makes every lazy chunk's load wait for them. Written into the entry as its own source text, so it
+ * and makes the load of each lazy chunk that uses them (`users`, by path) wait for them. Written into the entry as its own source text, so it
  * refers to nothing outside itself.
  */
-function loadCommonChunk(g, urls) {
+function loadCommonChunk(g, urls, users) {
   const name = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let pending = null;
   let inner;
@@ -147,12 +147,17 @@ function loadCommonChunk(g, urls) {
     return pending;
   };
   load();
-  // The runtime sets its chunk loader later; every chunk it loads then waits for the common chunk.
+  // The runtime sets its chunk loader later; a chunk that uses the common chunk then waits for it.
   Object.defineProperty(g, name, {
     configurable: true,
-    get: () => inner && ((path) => load().then(() => inner(path))),
+    get: () => inner && ((path) => (users.includes(path) ? load().then(() => inner(path)) : inner(path))),
     set: (loader) => (inner = loader),
   });
+}
+
+/** The modules a script defines, each as [id, ids of the modules it requires], from its `__d(…, id, [ids])` calls. */
+function moduleDefinitions(code) {
+  return [...code.matchAll(/,(\d+),\[([\d,]*)\]\);?$/gm)].map((match) => [Number(match[1]), match[2] ? match[2].split(',').map(Number) : []]);
 }
 
 /**
@@ -162,8 +167,14 @@ function loadCommonChunk(g, urls) {
  */
 function loadCommonFromEntry(assets, commonNames) {
   if (commonNames.size === 0) return assets;
-  const urls = assets.filter((asset) => commonNames.has(asset.filename) && asset.type === 'js').map((asset) => `/${asset.filename}`);
-  const loader = `(${loadCommonChunk.toString()})(globalThis, ${JSON.stringify(urls)});`;
+  const scripts = assets.filter((asset) => asset.type === 'js');
+  const common = scripts.filter((asset) => commonNames.has(asset.filename));
+  const defined = new Set(common.flatMap((asset) => moduleDefinitions(asset.source).map(([id]) => id)));
+  const users = scripts
+    .filter((asset) => asset.metadata.isAsync && moduleDefinitions(asset.source).some(([, deps]) => deps.some((id) => defined.has(id))))
+    .map((asset) => `/${asset.filename}`);
+  const urls = common.map((asset) => `/${asset.filename}`);
+  const loader = `(${loadCommonChunk.toString()})(globalThis, ${JSON.stringify(urls)}, ${JSON.stringify(users)});`;
   const isRun = (line) => line.startsWith('__r(');
   let mapLine = null;
   let entry = null;

@@ -13,7 +13,7 @@ const webScripts = require('../scripts/webScripts') as {
   COMPILE_HINT: string;
   decodeMappings: (mappings: string) => Segments[];
   encodeMappings: (lines: Segments[]) => string;
-  loadCommonChunk: (g: object, urls: string[]) => void;
+  loadCommonChunk: (g: object, urls: string[], users: string[]) => void;
   splitWebAssets: (assets: Asset[], pieceBytes?: number) => Asset[];
   withWebScripts: (serializer: (...props: unknown[]) => Promise<unknown>) => (...props: unknown[]) => Promise<unknown>;
 };
@@ -152,8 +152,10 @@ const COMMON = `${WEB}__common-xyz.js`;
 
 test('the common chunk leaves the page and the entry loads it just before the app runs', () => {
   const input = assets();
-  input.splice(1, 0, { filename: COMMON, type: 'js', source: '__d(function(m){log.push("common")},50);', metadata: { isAsync: false, requires: [RUNTIME] } });
+  input.splice(1, 0, { filename: COMMON, type: 'js', source: '__d(function(m){log.push("common")},50,[]);', metadata: { isAsync: false, requires: [RUNTIME] } });
   input[3] = { ...input[3], metadata: { isAsync: false, requires: [COMMON, RUNTIME] } };
+  // Of the lazy chunks, one uses a module of the common chunk, the other does not.
+  input.push({ filename: `${WEB}Charts-1.js`, type: 'js', source: '__d(function(){},60,[50]);\n__d(function(){},61,[60]);', metadata: { isAsync: true, requires: [] } });
   const out = splitWebAssets(input, 90);
   expect(out.find((asset) => asset.filename === COMMON)!.metadata.isAsync).toBe(true);
   const pieces = out.filter((asset) => asset.filename.startsWith(`${WEB}index-abc`) && asset.type === 'js');
@@ -174,16 +176,23 @@ test('the common chunk leaves the page and the entry loads it just before the ap
   for (const piece of pieces) runInNewContext(piece.source, context);
   expect(scripts.map((script) => script.src)).toEqual([`/${COMMON}`]);
   expect(context.log).toEqual(['d', 'a', 'c', 'b\n']);
+  // Only the lazy chunk that uses the common chunk waits for it.
+  const call = last.find((line) => line.startsWith('})(globalThis'));
+  expect(call).toBe(`})(globalThis, ["/${COMMON}"], ["/${WEB}Charts-1.js"]);`);
 });
 
-test("a lazy chunk's load waits for the common chunk; a failed common chunk is asked again by the next load", async () => {
+test("a lazy chunk that uses the common chunk waits for it; a failed common chunk is asked again by the next load", async () => {
   const { g, scripts } = page();
-  loadCommonChunk(g, ['/a.js', '/b.js']);
+  loadCommonChunk(g, ['/a.js', '/b.js'], ['/sleep.js', '/bed.js']);
   expect(scripts.map((script) => script.src)).toEqual(['/a.js', '/b.js']);
   expect(g.__loadBundleAsync).toBeUndefined();
 
   const loaded: string[] = [];
   g.__loadBundleAsync = async (path: string) => void loaded.push(path);
+  // A chunk that uses nothing of the common chunk does not wait for it.
+  await (g.__loadBundleAsync as (path: string) => Promise<void>)('/http.js');
+  expect(loaded).toEqual(['/http.js']);
+  loaded.length = 0;
   const first = (g.__loadBundleAsync as (path: string) => Promise<void>)('/sleep.js');
   scripts[0].onload!();
   await Promise.resolve();
