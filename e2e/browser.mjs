@@ -51,7 +51,7 @@ export const runNow = () => Date.now() + CLOCK_OFFSET_MS;
  * Moves the page's wall clock by `offset` ms, as a phone whose clock reads another time: `Date` and a
  * date format called without a date. Timers and animation frames keep the real pace.
  */
-function shiftWallClock(offset) {
+export function shiftWallClock(offset) {
   const NativeDate = Date;
   const now = () => NativeDate.now() + offset;
   function ShiftedDate(...args) {

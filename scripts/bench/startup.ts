@@ -47,6 +47,20 @@ const OUT = join(tmpdir(), 'nocturo-bench');
 /** A page of each build's origin that runs no app code: where the saved copy is seeded and checked. */
 const SEED_PATH = '/__bench_seed';
 const KINDS: BuildKind[] = ['app', 'fair', 'bare'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** 20:00 UTC: afternoon on the demo sensors' clocks in Toronto and Vancouver, evening in Paris. */
+const PLAYED_HOUR_UTC_MS = 20 * 60 * 60 * 1000;
+
+/**
+ * How far the run's clock (the stand-ins' and every page's) is set back from the machine's: every start
+ * plays at the latest 20:00 UTC, when each demo sensor's night dated today is over, so the first tab has
+ * a score to draw whatever the hour of the run. Before, between midnight and the morning on the first
+ * sensor's clock, today's night was still going on and no start drew a score.
+ */
+function playedClockOffset(nowMs: number): number {
+  const sinceMidnight = ((nowMs % DAY_MS) + DAY_MS) % DAY_MS;
+  return -((sinceMidnight - PLAYED_HOUR_UTC_MS + DAY_MS) % DAY_MS);
+}
 
 interface Target {
   kind: BuildKind;
@@ -114,8 +128,15 @@ async function signIn(peers: StandIns): Promise<{ token: string; user: Record<st
 }
 
 /** The saved copy exactly as the app writes it on a first start (no sign-in yet). */
-async function firstSavedCopy(browser: Browser, app: Target): Promise<string> {
+/** A fresh context whose pages' wall clock reads the run's clock. */
+async function playedContext(browser: Browser, clockOffsetMs: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (clockOffsetMs !== 0) await context.addInitScript((await browserHelpers()).shiftWallClock, clockOffsetMs);
+  return context;
+}
+
+async function firstSavedCopy(browser: Browser, app: Target, clockOffsetMs: number): Promise<string> {
+  const context = await playedContext(browser, clockOffsetMs);
   try {
     const page = await context.newPage();
     await page.goto(app.url);
@@ -157,8 +178,8 @@ interface StartRun {
 }
 
 /** One cold start in a fresh context seeded with the sign-in. */
-async function coldStart(browser: Browser, target: Target, savedCopy: string, token: string): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function coldStart(browser: Browser, target: Target, savedCopy: string, token: string, clockOffsetMs: number): Promise<StartRun> {
+  const context = await playedContext(browser, clockOffsetMs);
   try {
     let seeded = false;
     for (let attempt = 0; attempt < 3 && !seeded; attempt += 1) seeded = await seed(context, target, savedCopy);
@@ -202,7 +223,8 @@ async function main(): Promise<void> {
     mkdirSync(OUT, { recursive: true });
     for (const kind of KINDS) await buildWeb(ROOT, kind, join(OUT, kind));
 
-    const peers = await startStandIns();
+    const clockOffsetMs = playedClockOffset(Date.now());
+    const peers = await startStandIns(clockOffsetMs);
     cleanups.push(peers.stop);
     const targets = {} as Record<BuildKind, Target>;
     for (const kind of KINDS) {
@@ -214,7 +236,8 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     const { token, user, sensors } = await signIn(peers);
-    const savedCopy = await benchSavedCopy({ template: await firstSavedCopy(browser, targets.app), user, sensors, nightsPerSensor: NIGHTS });
+    const template = await firstSavedCopy(browser, targets.app, clockOffsetMs);
+    const savedCopy = await benchSavedCopy({ template, user, sensors, nightsPerSensor: NIGHTS, nowMs: Date.now() + clockOffsetMs });
 
     const rounds: Record<BuildKind, StartRun>[] = [];
     let appOnTabBar = 0;
@@ -223,7 +246,7 @@ async function main(): Promise<void> {
       const order = KINDS.map((_, i) => KINDS[(i + run) % KINDS.length]);
       const round = {} as Record<BuildKind, StartRun>;
       for (const kind of order) {
-        round[kind] = await coldStart(browser, targets[kind], savedCopy, token);
+        round[kind] = await coldStart(browser, targets[kind], savedCopy, token, clockOffsetMs);
         if (round[kind].failure) console.log(`${run === 0 ? 'warm-up' : `run ${run}`}, ${kind} build: ${round[kind].failure}`);
       }
       if (run === 0) continue; // warms up

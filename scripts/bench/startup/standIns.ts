@@ -46,8 +46,9 @@ export async function assertDefaultPortsFree(): Promise<void> {
 // An ES module, which tsx cannot hand to this file as a CommonJS require.
 const launcher = () => import('../../../peers/spawn.mjs');
 
-export async function startStandIns(): Promise<StandIns> {
+/** `clockOffsetMs`: how far the stand-ins' clock runs ahead of the machine's. */
+export async function startStandIns(clockOffsetMs = 0): Promise<StandIns> {
   const { spawnPeers } = await launcher();
-  const peers = await spawnPeers({ ports: 'default' });
+  const peers = await spawnPeers({ ports: 'default', env: { PEERS_CLOCK_OFFSET_MS: String(clockOffsetMs) } });
   return { urls: peers.urls as Record<PortName, string>, demo: peers.demo, stop: peers.stop };
 }
