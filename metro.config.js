@@ -20,7 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// The web export's entry is parsed in pieces, side by side, and every web script compiled whole as it is
+// The web export's entry is parsed in sections, side by side, and every web script compiled whole as it is
 // parsed (./scripts/webScripts.js).
 config.serializer.customSerializer = withWebScripts(config.serializer.customSerializer);
 

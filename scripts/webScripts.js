@@ -1,6 +1,6 @@
 // How the web export's scripts reach the browser. Chromium parses each script on a background thread
 // while it downloads, one thread per script, but compiles a function only when it is first called, on
-// the main thread. A start-up calls most of the entry's functions, so the entry is cut into pieces
+// the main thread. A start-up calls most of the entry's functions, so the entry is cut into sections
 // that are parsed side by side, and every script asks to be compiled whole while it is parsed (the
 // `allFunctionsCalledOnLoad` hint; other browsers read it as a comment). The common chunk (libraries
 // that several lazy chunks share, which the first frame does not use) is left out of the page and
@@ -10,7 +10,7 @@
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Near the size above which a second parsing thread pays for itself. */
-const PIECE_BYTES = 200 * 1024;
+const SECTION_BYTES = 200 * 1024;
 const WEB_SCRIPTS = '_expo/static/js/web/';
 const COMMON_CHUNK = `${WEB_SCRIPTS}__common-`;
 
@@ -87,11 +87,11 @@ function encodeMappings(lines) {
 const isTrailer = (line) => line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
 
 /**
- * Cuts a bundle's code into pieces of at most about `pieceBytes`, only where a module's definition starts, so
- * that each piece is whole code and the pieces run in order do what the bundle did. Returns the line
- * ranges [from, to) of the code, without its trailing comments.
+ * Cuts a bundle's code into sections of at most about `sectionBytes`, only where a module's definition
+ * starts, so that each section is whole code and the sections run in order do what the bundle did.
+ * Returns the line ranges [from, to) of the code, without its trailing comments.
  */
-function pieceRanges(lines, pieceBytes) {
+function sectionRanges(lines, sectionBytes) {
   let end = lines.length;
   while (end > 0 && (isTrailer(lines[end - 1]) || lines[end - 1] === '')) end--;
   // A module's definition can span lines; each starts a line with `__d(`.
@@ -104,8 +104,8 @@ function pieceRanges(lines, pieceBytes) {
     const next = starts[k + 1] ?? end;
     let length = 0;
     for (let index = start; index < next; index++) length += lines[index].length + 1;
-    // A module larger than a piece gets a piece of its own rather than swelling its neighbour's.
-    if (start > from && size + length > pieceBytes) {
+    // A module larger than a section gets a section of its own rather than swelling its neighbour's.
+    if (start > from && size + length > sectionBytes) {
       ranges.push([from, start]);
       from = start;
       size = 0;
@@ -118,8 +118,8 @@ function pieceRanges(lines, pieceBytes) {
 
 /**
  * Runs in the page, from the entry, just before the app's modules run: loads the common chunk's scripts
- * and makes the load of each lazy chunk that uses them (`users`, by path) wait for them. Written into the entry as its own source text, so it
- * refers to nothing outside itself.
+ * and makes the load of each lazy chunk that uses them (`users`, by path) wait for them. Written into the
+ * entry as its own source text, so it refers to nothing outside itself.
  */
 function loadCommonChunk(g, urls, users) {
   const name = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -155,7 +155,7 @@ function loadCommonChunk(g, urls, users) {
   });
 }
 
-/** The modules a script defines, each as [id, ids of the modules it requires], from its `__d(…, id, [ids])` calls. */
+/** The modules a script defines, as [id, ids of the modules it requires], from its `__d(…, id, [ids])` calls. */
 function moduleDefinitions(code) {
   return [...code.matchAll(/,(\d+),\[([\d,]*)\]\);?$/gm)].map((match) => [Number(match[1]), match[2] ? match[2].split(',').map(Number) : []]);
 }
@@ -206,12 +206,12 @@ function withHint(code, map) {
 }
 
 /**
- * The web export's assets with every script hinted and each script the page loads cut into pieces:
- * each piece a script of its own that requires the one before it, the first requiring what the script
+ * The web export's assets with every script hinted and each script the page loads cut into sections:
+ * each section a script of its own that requires the one before it, the first requiring what the script
  * required, the last keeping its name. The common chunk then moves from the page to the entry. Source
  * maps follow their scripts.
  */
-function splitWebAssets(assets, pieceBytes = PIECE_BYTES) {
+function splitWebAssets(assets, sectionBytes = SECTION_BYTES) {
   const commonNames = new Set();
   const isScript = (asset) => asset.type === 'js' && asset.filename.startsWith(WEB_SCRIPTS);
   const scripts = new Set(assets.filter(isScript).map((asset) => asset.filename));
@@ -222,11 +222,11 @@ function splitWebAssets(assets, pieceBytes = PIECE_BYTES) {
     const mapAsset = maps.get(`${asset.filename}.map`);
     const map = mapAsset && JSON.parse(mapAsset.source);
     const lines = asset.source.split('\n');
-    const ranges = asset.metadata.isAsync ? [] : pieceRanges(lines, pieceBytes);
+    const ranges = asset.metadata.isAsync ? [] : sectionRanges(lines, sectionBytes);
     const common = asset.filename.startsWith(COMMON_CHUNK) && !asset.metadata.isAsync;
-    const hinted = (filename, code, pieceMap) => {
+    const hinted = (filename, code, sectionMap) => {
       if (common) commonNames.add(filename);
-      const script = withHint(code, pieceMap);
+      const script = withHint(code, sectionMap);
       return [
         { ...asset, filename, source: script.code },
         ...(mapAsset ? [{ ...mapAsset, filename: `${filename}.map`, source: JSON.stringify(script.map) }] : []),
@@ -240,10 +240,10 @@ function splitWebAssets(assets, pieceBytes = PIECE_BYTES) {
       const filename = index === ranges.length - 1 ? asset.filename : asset.filename.replace(/\.js$/, `-${index + 1}.js`);
       let code = lines.slice(from, to).join('\n');
       if (mapAsset) code += `\n//# sourceMappingURL=/${filename}.map`;
-      const [script, ...pieceMap] = hinted(filename, code, map && { ...map, mappings: encodeMappings(mapLines.slice(from, to)) });
-      const piece = { ...script, metadata: { ...asset.metadata, requires } };
+      const [script, ...sectionMap] = hinted(filename, code, map && { ...map, mappings: encodeMappings(mapLines.slice(from, to)) });
+      const section = { ...script, metadata: { ...asset.metadata, requires } };
       requires = [filename];
-      return [piece, ...pieceMap];
+      return [section, ...sectionMap];
     });
   });
   return loadCommonFromEntry(split, commonNames);

@@ -14,7 +14,7 @@ const webScripts = require('../scripts/webScripts') as {
   decodeMappings: (mappings: string) => Segments[];
   encodeMappings: (lines: Segments[]) => string;
   loadCommonChunk: (g: object, urls: string[], users: string[]) => void;
-  splitWebAssets: (assets: Asset[], pieceBytes?: number) => Asset[];
+  splitWebAssets: (assets: Asset[], sectionBytes?: number) => Asset[];
   withWebScripts: (serializer: (...props: unknown[]) => Promise<unknown>) => (...props: unknown[]) => Promise<unknown>;
 };
 const { COMPILE_HINT, decodeMappings, encodeMappings, loadCommonChunk, splitWebAssets, withWebScripts } = webScripts;
@@ -36,7 +36,7 @@ function bundle(): { code: string; mapLines: Segments[] } {
     `//# sourceMappingURL=/${ENTRY}.map`,
     '//# debugId=1234',
   ];
-  // Every code line maps to a line of its own source, so a piece's map can be checked line by line; the
+  // Every code line maps to a line of its own source, so a section's map can be checked line by line; the
   // sources and lines go up and down, which the mappings store as differences.
   const mapLines: Segments[] = lines.map((_, index) =>
     index < 7 ? [[0, index % 2, 40 - index * 3, 2], [9 + index, (index + 1) % 2, index * 5, 0, index]] : [],
@@ -70,32 +70,32 @@ test('mappings come back as they were written', () => {
   expect(encodeMappings(decodeMappings(real))).toBe(real);
 });
 
-test('the entry becomes pieces, chained in order, that run as the whole bundle ran', () => {
+test('the entry becomes sections, chained in order, that run as the whole bundle ran', () => {
   const out = splitWebAssets(assets(), 90);
-  const pieces = out.filter((asset) => asset.type === 'js' && asset.filename.startsWith(`${WEB}index-abc`));
+  const sections = out.filter((asset) => asset.type === 'js' && asset.filename.startsWith(`${WEB}index-abc`));
   const names = [1, 2, 3].map((n) => `${WEB}index-abc-${n}.js`);
-  expect(pieces.map((piece) => piece.filename)).toEqual([...names, ENTRY]);
-  expect(pieces.map((piece) => piece.metadata.requires)).toEqual([[RUNTIME], ...names.map((name) => [name])]);
-  const code = pieces.map((piece) => piece.source.split('\n').filter((line) => !line.startsWith('//#')));
-  // The loader, longer than a piece, is a piece of its own; the module that spans two lines stays whole.
+  expect(sections.map((section) => section.filename)).toEqual([...names, ENTRY]);
+  expect(sections.map((section) => section.metadata.requires)).toEqual([[RUNTIME], ...names.map((name) => [name])]);
+  const code = sections.map((section) => section.source.split('\n').filter((line) => !line.startsWith('//#')));
+  // The loader, longer than a section, is a section of its own; the module that spans two lines stays whole.
   expect(code[0]).toEqual([bundle().code.split('\n')[0]]);
   expect(code[1]).toHaveLength(3);
-  for (const piece of pieces) {
-    expect(piece.source.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(() => runInNewContext(`(function(){${piece.source}\n})`)).not.toThrow();
+  for (const section of sections) {
+    expect(section.source.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(() => runInNewContext(`(function(){${section.source}\n})`)).not.toThrow();
   }
-  expect(run(pieces)).toEqual(['d', 'a', 'c', 'b\n']);
-  expect(run([assets()[2]])).toEqual(run(pieces));
+  expect(run(sections)).toEqual(['d', 'a', 'c', 'b\n']);
+  expect(run([assets()[2]])).toEqual(run(sections));
 });
 
-test("each piece's map points its lines where the bundle's map pointed them", () => {
+test("each section's map points its lines where the bundle's map pointed them", () => {
   const { code, mapLines } = bundle();
   const codeLines = code.split('\n');
   const out = splitWebAssets(assets(), 60);
-  for (const piece of out.filter((asset) => asset.type === 'js' && asset.filename.includes('index-abc'))) {
-    const lines = piece.source.split('\n');
-    expect(lines.at(-1)).toBe(`//# sourceMappingURL=/${piece.filename}.map`);
-    const map = out.find((asset) => asset.filename === `${piece.filename}.map`);
+  for (const section of out.filter((asset) => asset.type === 'js' && asset.filename.includes('index-abc'))) {
+    const lines = section.source.split('\n');
+    expect(lines.at(-1)).toBe(`//# sourceMappingURL=/${section.filename}.map`);
+    const map = out.find((asset) => asset.filename === `${section.filename}.map`);
     const decoded = decodeMappings((JSON.parse(map!.source) as { mappings: string }).mappings);
     lines.slice(1, -1).forEach((line, index) => {
       expect(decoded[index + 1]).toEqual(mapLines[codeLines.indexOf(line)]);
@@ -158,22 +158,22 @@ test('the common chunk leaves the page and the entry loads it just before the ap
   input.push({ filename: `${WEB}Charts-1.js`, type: 'js', source: '__d(function(){},60,[50]);\n__d(function(){},61,[60]);', metadata: { isAsync: true, requires: [] } });
   const out = splitWebAssets(input, 90);
   expect(out.find((asset) => asset.filename === COMMON)!.metadata.isAsync).toBe(true);
-  const pieces = out.filter((asset) => asset.filename.startsWith(`${WEB}index-abc`) && asset.type === 'js');
-  expect(pieces[0].metadata.requires).toEqual([RUNTIME]);
-  const last = pieces.at(-1)!.source.split('\n');
+  const sections = out.filter((asset) => asset.filename.startsWith(`${WEB}index-abc`) && asset.type === 'js');
+  expect(sections[0].metadata.requires).toEqual([RUNTIME]);
+  const last = sections.at(-1)!.source.split('\n');
   const loader = last.findIndex((line) => line.startsWith('(function loadCommonChunk'));
   expect(loader).toBeGreaterThan(last.findLastIndex((line) => line.startsWith('__d(')));
   expect(loader).toBeLessThan(last.findIndex((line) => line.startsWith('__r(')));
-  // Its map still points the run statement's piece lines where they were.
+  // Its map still points the run statement's section lines where they were.
   const map = decodeMappings((JSON.parse(out.find((asset) => asset.filename === `${ENTRY}.map`)!.source) as { mappings: string }).mappings);
   expect(map).toHaveLength(last.length - 1);
   expect(map[last.findLastIndex((line) => line.startsWith('__d('))]).toEqual(bundle().mapLines[5]);
 
-  // Run in order, the pieces start the app and ask for the common chunk.
+  // Run in order, the sections start the app and ask for the common chunk.
   const { g, scripts } = page();
   const context = { ...g, globalThis: undefined as unknown, log: undefined };
   context.globalThis = context;
-  for (const piece of pieces) runInNewContext(piece.source, context);
+  for (const section of sections) runInNewContext(section.source, context);
   expect(scripts.map((script) => script.src)).toEqual([`/${COMMON}`]);
   expect(context.log).toEqual(['d', 'a', 'c', 'b\n']);
   // Only the lazy chunk that uses the common chunk waits for it.
