@@ -76,3 +76,27 @@ test('a screen whose bundle is still on its way shows the loading state, never a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The bundle that several lazy screens share comes after the app has started; a screen that lives in it
+// must wait for it rather than stop the idle load of the others.
+test('with the shared bundle of the lazy screens slow to come, the idle load still fetches every screen and the icon font', async () => {
+  const asked = [];
+  const { page, context, errors } = await app.open({
+    prepare: async (fresh) => {
+      fresh.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await fresh.route(/\/__common-[^/]*\.js$/, async (route) => {
+        await new Promise((ok) => setTimeout(ok, 1500));
+        return route.continue();
+      });
+    },
+  });
+  await page.getByTestId('signin.screen').waitFor({ timeout: TIMEOUT });
+  await until(() => asked.some((path) => path.endsWith('.ttf')), 'the ask for the icon font');
+  for (const bundle of ['sitePageScreens', 'periodScreens', 'settingsScreens', 'setupScreens']) {
+    assert.ok(asked.some((path) => path.includes(`/${bundle}-`)), `${bundle} was fetched`);
+  }
+  await page.getByTestId('signin.forgot.link').click();
+  await page.getByTestId('reset.screen').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

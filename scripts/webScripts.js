@@ -2,13 +2,17 @@
 // while it downloads, one thread per script, but compiles a function only when it is first called, on
 // the main thread. A start-up calls most of the entry's functions, so the entry is cut into sections
 // that are parsed side by side, and every script asks to be compiled whole while it is parsed (the
-// `allFunctionsCalledOnLoad` hint; other browsers read it as a comment). metro.config.js wraps the
-// export's serializer with this; dev-server bundles and the phone's bundles are left as they are.
+// `allFunctionsCalledOnLoad` hint; other browsers read it as a comment). The common chunk (libraries
+// that several lazy chunks share, which the first frame does not use) is left out of the page and
+// loaded by the entry as the app starts, so it is parsed while the app's modules run rather than
+// before. metro.config.js wraps the export's serializer with this; dev-server bundles and the phone's
+// bundles are left as they are.
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Near the size above which a second parsing thread pays for itself. */
 const SECTION_BYTES = 200 * 1024;
 const WEB_SCRIPTS = '_expo/static/js/web/';
+const COMMON_CHUNK = `${WEB_SCRIPTS}__common-`;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -112,28 +116,152 @@ function sectionRanges(lines, sectionBytes) {
   return ranges;
 }
 
+/**
+ * Runs in the page, from the entry, just before the app's modules run: loads the common chunk's scripts
+ * and makes the load of each lazy chunk that uses them (`users`, by path) wait for them. A load of the
+ * common chunk itself (an `import()` of a module that lives there) joins that load. Written into the
+ * entry as its own source text, so it refers to nothing outside itself.
+ */
+function loadCommonChunk(g, urls, users) {
+  const name = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  let pending = null;
+  let inner;
+  const load = () => {
+    if (!pending) {
+      const loads = urls.map(
+        (url) =>
+          new Promise((done, fail) => {
+            const script = g.document.createElement('script');
+            script.src = url;
+            script.onload = () => done();
+            script.onerror = () => {
+              script.remove();
+              fail(new Error(`could not load ${url}`));
+            };
+            g.document.head.appendChild(script);
+          }),
+      );
+      pending = Promise.all(loads);
+      // Tried again by the next chunk that needs it.
+      pending.catch(() => (pending = null));
+    }
+    return pending;
+  };
+  load();
+  // The runtime sets its chunk loader later; a chunk that uses the common chunk then waits for it.
+  Object.defineProperty(g, name, {
+    configurable: true,
+    get: () =>
+      inner && ((path) => (urls.includes(path) ? load() : users.includes(path) ? load().then(() => inner(path)) : inner(path))),
+    set: (loader) => (inner = loader),
+  });
+}
+
+const DEFINITION = /^__d\(.*,(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+/**
+ * The module a line of a script defines, from its `__d(…, id, deps)` call: its id, the ids it requires, its
+ * lazy paths, and where its dependency map starts. Null for any other line.
+ */
+function moduleDefinition(line) {
+  const match = DEFINITION.exec(line);
+  if (!match) return null;
+  const map = JSON.parse(match[2]);
+  const deps = Array.isArray(map) ? map : Object.entries(map).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+  return { id: Number(match[1]), deps, paths: Array.isArray(map) ? {} : (map.paths ?? {}), mapAt: line.length - match[2].length - (line.endsWith(';') ? 2 : 1) };
+}
+
+const moduleDefinitions = (code) => code.split('\n').map(moduleDefinition).filter(Boolean);
+
+/**
+ * A script whose modules can `import()` a module of the common chunk, with that chunk's path in their
+ * dependency maps. The export leaves such an import without a path, as if the page had loaded the common
+ * chunk already; the chunk loader then joins the common chunk's load instead of failing at once.
+ */
+function withCommonPaths(source, defined, commonPath) {
+  return source
+    .split('\n')
+    .map((line) => {
+      const module = moduleDefinition(line);
+      // Only a module that imports lazily passes its map's paths to the loader.
+      if (!module || !line.includes('.paths)')) return line;
+      const targets = module.deps.filter((id) => defined.has(id) && !(id in module.paths));
+      if (targets.length === 0) return line;
+      const map = { ...module.deps, paths: { ...module.paths, ...Object.fromEntries(targets.map((id) => [id, commonPath])) } };
+      return `${line.slice(0, module.mapAt)}${JSON.stringify(map)});`;
+    })
+    .join('\n');
+}
+
+/**
+ * The page's scripts with the common chunk's ones marked as loaded on demand, so the page leaves them
+ * out, and its loader written into the entry's last script before the run statements (its map keeps its
+ * lines). Scripts that no longer wait for the common chunk stop requiring it.
+ */
+function loadCommonFromEntry(assets, commonNames) {
+  if (commonNames.size === 0) return assets;
+  const scripts = assets.filter((asset) => asset.type === 'js');
+  const common = scripts.filter((asset) => commonNames.has(asset.filename));
+  const defined = new Set(common.flatMap((asset) => moduleDefinitions(asset.source).map((module) => module.id)));
+  const users = scripts
+    .filter((asset) => asset.metadata.isAsync && moduleDefinitions(asset.source).some((module) => module.deps.some((id) => defined.has(id))))
+    .map((asset) => `/${asset.filename}`);
+  const urls = common.map((asset) => `/${asset.filename}`);
+  const commonPath = urls.at(-1);
+  const loader = `(${loadCommonChunk.toString()})(globalThis, ${JSON.stringify(urls)}, ${JSON.stringify(users)});`;
+  const isRun = (line) => line.startsWith('__r(');
+  let mapLine = null;
+  let entry = null;
+  return assets
+    .map((asset) => {
+      if (asset.type !== 'js') return asset;
+      if (commonNames.has(asset.filename)) return { ...asset, metadata: { ...asset.metadata, isAsync: true } };
+      asset = { ...asset, source: withCommonPaths(asset.source, defined, commonPath) };
+      if (asset.metadata.isAsync) return asset;
+      const requires = (asset.metadata.requires ?? []).filter((name) => !commonNames.has(name));
+      const lines = asset.source.split('\n');
+      const run = lines.findIndex(isRun);
+      if (run < 0 || lines.slice(run).some((line) => line.startsWith('__d('))) return { ...asset, metadata: { ...asset.metadata, requires } };
+      lines.splice(run, 0, loader);
+      entry = asset.filename;
+      mapLine = run;
+      return { ...asset, source: lines.join('\n'), metadata: { ...asset.metadata, requires } };
+    })
+    .map((asset) => {
+      if (asset.type !== 'map' || asset.filename !== `${entry}.map`) return asset;
+      const map = JSON.parse(asset.source);
+      const lines = map.mappings.split(';');
+      lines.splice(mapLine, 0, ...loader.split('\n').map(() => ''));
+      return { ...asset, source: JSON.stringify({ ...map, mappings: lines.join(';') }) };
+    });
+}
+
 /** One script with the compile hint as its first line; its source map, when given, moved down a line. */
 function withHint(code, map) {
   return { code: `${COMPILE_HINT}\n${code}`, map: map && { ...map, mappings: `;${map.mappings}` } };
 }
 
 /**
- * The web export's assets with every script hinted and the entry cut into sections: each section a script
- * of its own that requires the one before it, the first requiring what the entry required, the last
- * keeping the entry's name. Source maps follow their scripts.
+ * The web export's assets with every script hinted and each script the page loads cut into sections:
+ * each section a script of its own that requires the one before it, the first requiring what the script
+ * required, the last keeping its name. The common chunk then moves from the page to the entry. Source
+ * maps follow their scripts.
  */
 function splitWebAssets(assets, sectionBytes = SECTION_BYTES) {
+  const commonNames = new Set();
   const isScript = (asset) => asset.type === 'js' && asset.filename.startsWith(WEB_SCRIPTS);
   const scripts = new Set(assets.filter(isScript).map((asset) => asset.filename));
   const maps = new Map(assets.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]));
-  return assets.flatMap((asset) => {
+  const split = assets.flatMap((asset) => {
     if (asset.type === 'map' && scripts.has(asset.filename.replace(/\.map$/, ''))) return [];
     if (!isScript(asset)) return [asset];
     const mapAsset = maps.get(`${asset.filename}.map`);
     const map = mapAsset && JSON.parse(mapAsset.source);
     const lines = asset.source.split('\n');
     const ranges = asset.metadata.isAsync ? [] : sectionRanges(lines, sectionBytes);
+    const common = asset.filename.startsWith(COMMON_CHUNK) && !asset.metadata.isAsync;
     const hinted = (filename, code, sectionMap) => {
+      if (common) commonNames.add(filename);
       const script = withHint(code, sectionMap);
       return [
         { ...asset, filename, source: script.code },
@@ -154,6 +282,7 @@ function splitWebAssets(assets, sectionBytes = SECTION_BYTES) {
       return [section, ...sectionMap];
     });
   });
+  return loadCommonFromEntry(split, commonNames);
 }
 
 /** The export's serializer with its web scripts split and hinted; anything else it returns unchanged. */
@@ -166,4 +295,4 @@ function withWebScripts(serializer) {
   }, serializer);
 }
 
-module.exports = { COMPILE_HINT, decodeMappings, encodeMappings, splitWebAssets, withWebScripts };
+module.exports = { COMPILE_HINT, decodeMappings, encodeMappings, loadCommonChunk, splitWebAssets, withWebScripts };

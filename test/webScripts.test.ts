@@ -13,10 +13,11 @@ const webScripts = require('../scripts/webScripts') as {
   COMPILE_HINT: string;
   decodeMappings: (mappings: string) => Segments[];
   encodeMappings: (lines: Segments[]) => string;
+  loadCommonChunk: (g: object, urls: string[], users: string[]) => void;
   splitWebAssets: (assets: Asset[], sectionBytes?: number) => Asset[];
   withWebScripts: (serializer: (...props: unknown[]) => Promise<unknown>) => (...props: unknown[]) => Promise<unknown>;
 };
-const { COMPILE_HINT, decodeMappings, encodeMappings, splitWebAssets, withWebScripts } = webScripts;
+const { COMPILE_HINT, decodeMappings, encodeMappings, loadCommonChunk, splitWebAssets, withWebScripts } = webScripts;
 
 const WEB = '_expo/static/js/web/';
 const ENTRY = `${WEB}index-abc.js`;
@@ -127,4 +128,124 @@ test('only the web export is changed', async () => {
   await expect(withWebScripts(async () => served)('index.ts', [], { transformOptions: { platform: 'web' } }, {})).resolves.toBe(served);
   const web = (await wrapped('index.ts', [], { transformOptions: { platform: 'web' } }, {})) as { artifacts: Asset[] };
   expect(web.artifacts.find((asset) => asset.filename === ENTRY)!.source.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+});
+
+interface FakeScript {
+  src: string;
+  onload?: () => void;
+  onerror?: () => void;
+  removed?: boolean;
+  remove(): void;
+}
+
+/** A page with a head that records the scripts put into it, and the runtime's chunk loader slot. */
+function page(): { g: Record<string, unknown>; scripts: FakeScript[] } {
+  const scripts: FakeScript[] = [];
+  const document = {
+    createElement: (): FakeScript => ({ src: '', remove() { this.removed = true; } }),
+    head: { appendChild: (script: FakeScript) => scripts.push(script) },
+  };
+  return { g: { document, __METRO_GLOBAL_PREFIX__: '' }, scripts };
+}
+
+const COMMON = `${WEB}__common-xyz.js`;
+
+test('the common chunk leaves the page and the entry loads it just before the app runs', () => {
+  const input = assets();
+  const commonCode = ['__d(function(m){log.push("common")},50,[]);', '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},51,{"0":52,"1":5,"paths":{"52":"/x.js"}});'];
+  input.splice(1, 0, { filename: COMMON, type: 'js', source: commonCode.join('\n'), metadata: { isAsync: false, requires: [RUNTIME] } });
+  input[3] = { ...input[3], metadata: { isAsync: false, requires: [COMMON, RUNTIME] } };
+  // Of the lazy chunks, one uses a module of the common chunk (one whose map holds lazy paths), the other does not.
+  input.push({ filename: `${WEB}Charts-1.js`, type: 'js', source: '__d(function(){},60,{"0":51,"paths":{}});\n__d(function(){},61,[60]);', metadata: { isAsync: true, requires: [] } });
+  // Modules that import a module of the common chunk lazily, one with other lazy paths, one without.
+  const importers = [
+    '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths);r(d[2])},70,{"0":50,"1":5,"2":9,"paths":{"9":"/Sleep.js"}});',
+    '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},71,[51,5]);',
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},72,[50]);',
+  ];
+  input.push({ filename: `${WEB}Profile-1.js`, type: 'js', source: importers.join('\n'), metadata: { isAsync: true, requires: [] } });
+  const out = splitWebAssets(input, 90);
+  expect(out.find((asset) => asset.filename === COMMON)!.metadata.isAsync).toBe(true);
+  const sections = out.filter((asset) => asset.filename.startsWith(`${WEB}index-abc`) && asset.type === 'js');
+  expect(sections[0].metadata.requires).toEqual([RUNTIME]);
+  const last = sections.at(-1)!.source.split('\n');
+  const loader = last.findIndex((line) => line.startsWith('(function loadCommonChunk'));
+  expect(loader).toBeGreaterThan(last.findLastIndex((line) => line.startsWith('__d(')));
+  expect(loader).toBeLessThan(last.findIndex((line) => line.startsWith('__r(')));
+  // Its map still points the run statement's section lines where they were.
+  const map = decodeMappings((JSON.parse(out.find((asset) => asset.filename === `${ENTRY}.map`)!.source) as { mappings: string }).mappings);
+  expect(map).toHaveLength(last.length - 1);
+  expect(map[last.findLastIndex((line) => line.startsWith('__d('))]).toEqual(bundle().mapLines[5]);
+
+  // Run in order, the sections start the app and ask for the common chunk.
+  const { g, scripts } = page();
+  const context = { ...g, globalThis: undefined as unknown, log: undefined };
+  context.globalThis = context;
+  for (const section of sections) runInNewContext(section.source, context);
+  // The common chunk is cut into sections too; lazy imports of its modules name its last one.
+  const commonSections = [`/${WEB}__common-xyz-1.js`, `/${COMMON}`];
+  expect(scripts.map((script) => script.src)).toEqual(commonSections);
+  expect(context.log).toEqual(['d', 'a', 'c', 'b\n']);
+  // Only the lazy chunk that uses the common chunk waits for it.
+  const call = last.find((line) => line.startsWith('})(globalThis'));
+  expect(call).toBe(`})(globalThis, ${JSON.stringify(commonSections)}, ["/${WEB}Charts-1.js","/${WEB}Profile-1.js"]);`);
+
+  // A lazy import of a common module is given the common chunk's path; other lines stay as they were.
+  const profile = out.find((asset) => asset.filename === `${WEB}Profile-1.js`)!.source.split('\n');
+  expect(profile.slice(1)).toEqual([
+    `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths);r(d[2])},70,{"0":50,"1":5,"2":9,"paths":{"9":"/Sleep.js","50":"/${COMMON}"}});`,
+    `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},71,{"0":51,"1":5,"paths":{"51":"/${COMMON}"}});`,
+    importers[2],
+  ]);
+  const common = out.filter((asset) => asset.type === 'js' && asset.filename.includes('__common-'));
+  expect(common.map((asset) => asset.source.split('\n').slice(1).join('\n'))).toEqual(commonCode);
+});
+
+test("a lazy chunk that uses the common chunk waits for it; a failed common chunk is asked again by the next load", async () => {
+  const { g, scripts } = page();
+  loadCommonChunk(g, ['/a.js', '/b.js'], ['/sleep.js', '/bed.js']);
+  expect(scripts.map((script) => script.src)).toEqual(['/a.js', '/b.js']);
+  expect(g.__loadBundleAsync).toBeUndefined();
+
+  const loaded: string[] = [];
+  g.__loadBundleAsync = async (path: string) => void loaded.push(path);
+  // A chunk that uses nothing of the common chunk does not wait for it.
+  await (g.__loadBundleAsync as (path: string) => Promise<void>)('/http.js');
+  expect(loaded).toEqual(['/http.js']);
+  loaded.length = 0;
+  const first = (g.__loadBundleAsync as (path: string) => Promise<void>)('/sleep.js');
+  scripts[0].onload!();
+  await Promise.resolve();
+  expect(loaded).toEqual([]);
+  scripts[1].onerror!();
+  await expect(first).rejects.toThrow('could not load /b.js');
+  expect(scripts[1].removed).toBe(true);
+  expect(loaded).toEqual([]);
+
+  const second = (g.__loadBundleAsync as (path: string) => Promise<void>)('/sleep.js');
+  expect(scripts.map((script) => script.src)).toEqual(['/a.js', '/b.js', '/a.js', '/b.js']);
+  scripts[2].onload!();
+  scripts[3].onload!();
+  await second;
+  expect(loaded).toEqual(['/sleep.js']);
+  // Once in, later loads go straight on; a load of the common chunk itself is the one already made.
+  await (g.__loadBundleAsync as (path: string) => Promise<void>)('/bed.js');
+  await (g.__loadBundleAsync as (path: string) => Promise<void>)('/b.js');
+  expect(scripts).toHaveLength(4);
+  expect(loaded).toEqual(['/sleep.js', '/bed.js']);
+});
+
+test('a lazy import of a common module made before the common chunk is in waits for it', async () => {
+  const { g, scripts } = page();
+  loadCommonChunk(g, ['/a.js', '/b.js'], []);
+  const loaded: string[] = [];
+  g.__loadBundleAsync = async (path: string) => void loaded.push(path);
+  let done = false;
+  const load = (g.__loadBundleAsync as (path: string) => Promise<void>)('/b.js').then(() => (done = true));
+  await Promise.resolve();
+  expect(done).toBe(false);
+  scripts.forEach((script) => script.onload!());
+  await load;
+  expect(loaded).toEqual([]);
+  expect(scripts).toHaveLength(2);
 });

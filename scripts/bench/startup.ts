@@ -72,8 +72,9 @@ const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
 const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /**
- * The first load, counted from the build itself: the scripts index.html loads, plus the chunk that holds
- * the first tab's screen (found by the Sleep screen's own test id) and every script of the build.
+ * The first load, counted from the build itself: the scripts index.html loads, plus the common chunk
+ * that the entry loads and the chunk that holds the first tab's screen (found by the Sleep screen's own
+ * test id); and every script of the build.
  */
 function webBundleSizes(dir: string): { firstLoad: number; firstLoadFiles: string[]; libraries: number; total: number; files: number } {
   const folder = join(dir, '_expo', 'static', 'js', 'web');
@@ -81,7 +82,9 @@ function webBundleSizes(dir: string): { firstLoad: number; firstLoadFiles: strin
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const sleepChunk = all.filter((name) => readFileSync(join(folder, name), 'utf8').includes('"sleep.screen"')).map((name) => `/_expo/static/js/web/${name}`);
-  const firstLoadFiles = [...new Set([...entry, ...sleepChunk])];
+  // The libraries the lazy chunks share, which the entry loads itself as the app starts.
+  const common = all.filter((name) => name.startsWith('__common-')).map((name) => `/_expo/static/js/web/${name}`);
+  const firstLoadFiles = [...new Set([...entry, ...common, ...sleepChunk])];
   // The HTTP and live-connection libraries come with the first requests, right after the first frame.
   const libraries = all.filter((name) => /AxiosError|io client disconnect/.test(readFileSync(join(folder, name), 'utf8')));
   return {
