@@ -5,14 +5,16 @@
 // `allFunctionsCalledOnLoad` hint; other browsers read it as a comment). The common chunk (libraries
 // that several lazy chunks share, which the first frame does not use) is left out of the page and
 // loaded by the entry as the app starts, so it is parsed while the app's modules run rather than
-// before. metro.config.js wraps the export's serializer with this; dev-server bundles and the phone's
-// bundles are left as they are.
+// before. The module runtime, a script of its own, opens the entry's first section instead.
+// metro.config.js wraps the export's serializer with this; dev-server bundles and the phone's bundles are
+// left as they are.
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Near the size above which a second parsing thread pays for itself. */
 const SECTION_BYTES = 200 * 1024;
 const WEB_SCRIPTS = '_expo/static/js/web/';
 const COMMON_CHUNK = `${WEB_SCRIPTS}__common-`;
+const RUNTIME = `${WEB_SCRIPTS}__expo-metro-runtime-`;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -236,6 +238,76 @@ function loadCommonFromEntry(assets, commonNames) {
     });
 }
 
+/**
+ * Two source maps' sources and names as one map's, `second`'s after `first`'s, and the function that moves
+ * `second`'s decoded lines onto them.
+ */
+function joinMaps(first, second) {
+  const sources = first.sources.length;
+  const names = (first.names ?? []).length;
+  const perSource = (key) =>
+    first[key] || second[key]
+      ? { [key]: [...(first[key] ?? first.sources.map(() => null)), ...(second[key] ?? second.sources.map(() => null))] }
+      : {};
+  const map = {
+    ...first,
+    sources: [...first.sources, ...second.sources],
+    ...perSource('sourcesContent'),
+    ...perSource('x_facebook_sources'),
+    ...(first.x_google_ignoreList || second.x_google_ignoreList
+      ? { x_google_ignoreList: [...(first.x_google_ignoreList ?? []), ...(second.x_google_ignoreList ?? []).map((index) => index + sources)] }
+      : {}),
+    names: [...(first.names ?? []), ...(second.names ?? [])],
+  };
+  const moveSecond = (lines) =>
+    lines.map((line) => line.map((segment) => segment.map((value, index) => (index === 1 ? value + sources : index === 4 ? value + names : value))));
+  return { map, moveSecond };
+}
+
+/**
+ * The scripts with the module runtime (the loader that every bundle's definitions need, a script of its
+ * own once there are lazy chunks) moved to the start of the entry's first section. Chromium starts
+ * compiling only the page's first two scripts before the page's own set-up ends; a 4 KB runtime holding
+ * one of those places delays the entry. Scripts that required the runtime require that section instead.
+ */
+function withRuntimeInEntry(assets) {
+  const scripts = assets.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+  const runtime = scripts.find((asset) => asset.filename.startsWith(RUNTIME));
+  const firsts = runtime ? scripts.filter((asset) => asset !== runtime && (asset.metadata.requires ?? []).includes(runtime.filename)) : [];
+  if (firsts.length !== 1) return assets;
+  const [first] = firsts;
+  const code = (asset) => asset.source.split('\n').slice(1);
+  const runtimeCode = code(runtime).filter((line) => !isTrailer(line));
+  const maps = new Map(assets.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]));
+  const runtimeMap = maps.get(`${runtime.filename}.map`);
+  const firstMap = maps.get(`${first.filename}.map`);
+  const joined = {
+    ...first,
+    source: [COMPILE_HINT, ...runtimeCode, ...code(first)].join('\n'),
+    metadata: { ...first.metadata, requires: (first.metadata.requires ?? []).filter((name) => name !== runtime.filename).concat(runtime.metadata.requires ?? []) },
+  };
+  let joinedMap = null;
+  if (firstMap) {
+    const own = JSON.parse(firstMap.source);
+    const ownLines = decodeMappings(own.mappings);
+    const other = runtimeMap ? JSON.parse(runtimeMap.source) : { sources: [], names: [], mappings: '' };
+    // The runtime's code lines follow its hint line, as they do in its own script.
+    const otherMappings = decodeMappings(other.mappings);
+    const otherLines = runtimeCode.map((_, index) => otherMappings[index + 1] ?? []);
+    const { map, moveSecond } = joinMaps(own, other);
+    const mappings = encodeMappings([ownLines[0] ?? [], ...moveSecond(otherLines), ...ownLines.slice(1)]);
+    joinedMap = { ...firstMap, source: JSON.stringify({ ...map, mappings }) };
+  }
+  return assets.flatMap((asset) => {
+    if (asset === runtime || asset === runtimeMap) return [];
+    if (asset === first) return [joined];
+    if (asset === firstMap) return [joinedMap];
+    const requires = asset.metadata?.requires;
+    if (!requires?.includes(runtime.filename)) return [asset];
+    return [{ ...asset, metadata: { ...asset.metadata, requires: requires.map((name) => (name === runtime.filename ? first.filename : name)) } }];
+  });
+}
+
 /** One script with the compile hint as its first line; its source map, when given, moved down a line. */
 function withHint(code, map) {
   return { code: `${COMPILE_HINT}\n${code}`, map: map && { ...map, mappings: `;${map.mappings}` } };
@@ -282,7 +354,7 @@ function splitWebAssets(assets, sectionBytes = SECTION_BYTES) {
       return [section, ...sectionMap];
     });
   });
-  return loadCommonFromEntry(split, commonNames);
+  return withRuntimeInEntry(loadCommonFromEntry(split, commonNames));
 }
 
 /** The export's serializer with its web scripts split and hinted; anything else it returns unchanged. */

@@ -47,8 +47,10 @@ function bundle(): { code: string; mapLines: Segments[] } {
 function assets(): Asset[] {
   const { code, mapLines } = bundle();
   const map = { version: 3, sources: ['App/a.ts', 'App/b.ts'], names: ['n0', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6'], mappings: encodeMappings(mapLines) };
+  const runtimeMap = { version: 3, sources: ['__prelude__'], names: ['r'], mappings: encodeMappings([[[0, 0, 3, 1, 0]]]) };
   return [
-    { filename: RUNTIME, type: 'js', source: 'var runtime=1;', metadata: { requires: [] } },
+    { filename: RUNTIME, type: 'js', source: `var runtime=1;\n//# sourceMappingURL=/${RUNTIME}.map`, metadata: { requires: [] } },
+    { filename: `${RUNTIME}.map`, type: 'map', source: JSON.stringify(runtimeMap), metadata: {} },
     { filename: `${ENTRY}.map`, type: 'map', source: JSON.stringify(map), metadata: {} },
     { filename: ENTRY, type: 'js', source: code, metadata: { isAsync: false, requires: [RUNTIME] } },
     { filename: `${WEB}Sleep-1.js`, type: 'js', source: '__d(function(){},9);\n__d(function(){},10);', metadata: { isAsync: true, requires: [] } },
@@ -75,17 +77,19 @@ test('the entry becomes sections, chained in order, that run as the whole bundle
   const sections = out.filter((asset) => asset.type === 'js' && asset.filename.startsWith(`${WEB}index-abc`));
   const names = [1, 2, 3].map((n) => `${WEB}index-abc-${n}.js`);
   expect(sections.map((section) => section.filename)).toEqual([...names, ENTRY]);
-  expect(sections.map((section) => section.metadata.requires)).toEqual([[RUNTIME], ...names.map((name) => [name])]);
+  // The runtime is no script of its own any more: it opens the first section.
+  expect(out.filter((asset) => asset.filename.startsWith(RUNTIME))).toEqual([]);
+  expect(sections.map((section) => section.metadata.requires)).toEqual([[], ...names.map((name) => [name])]);
   const code = sections.map((section) => section.source.split('\n').filter((line) => !line.startsWith('//#')));
   // The loader, longer than a section, is a section of its own; the module that spans two lines stays whole.
-  expect(code[0]).toEqual([bundle().code.split('\n')[0]]);
+  expect(code[0]).toEqual(['var runtime=1;', bundle().code.split('\n')[0]]);
   expect(code[1]).toHaveLength(3);
   for (const section of sections) {
     expect(section.source.split('\n')[0]).toBe(COMPILE_HINT);
     expect(() => runInNewContext(`(function(){${section.source}\n})`)).not.toThrow();
   }
   expect(run(sections)).toEqual(['d', 'a', 'c', 'b\n']);
-  expect(run([assets()[2]])).toEqual(run(sections));
+  expect(run(assets().filter((asset) => asset.filename === ENTRY))).toEqual(run(sections));
 });
 
 test("each section's map points its lines where the bundle's map pointed them", () => {
@@ -97,10 +101,13 @@ test("each section's map points its lines where the bundle's map pointed them", 
     expect(lines.at(-1)).toBe(`//# sourceMappingURL=/${section.filename}.map`);
     const map = out.find((asset) => asset.filename === `${section.filename}.map`);
     const decoded = decodeMappings((JSON.parse(map!.source) as { mappings: string }).mappings);
+    const { sources, names } = JSON.parse(map!.source) as { sources: string[]; names: string[] };
     lines.slice(1, -1).forEach((line, index) => {
-      expect(decoded[index + 1]).toEqual(mapLines[codeLines.indexOf(line)]);
+      // The runtime's line points where the runtime's own map pointed it, its source and name after the entry's.
+      expect(decoded[index + 1]).toEqual(line === 'var runtime=1;' ? [[0, 2, 3, 1, 7]] : mapLines[codeLines.indexOf(line)]);
     });
     expect(decoded[0]).toEqual([]);
+    expect([sources[2], names[7]]).toEqual(lines.includes('var runtime=1;') ? ['__prelude__', 'r'] : [undefined, undefined]);
   }
 });
 
@@ -108,15 +115,16 @@ test('a lazily loaded chunk keeps its one script, hinted, its map a line lower; 
   const input = assets();
   const out = splitWebAssets(input, 10);
   const sleep = out.find((asset) => asset.filename === `${WEB}Sleep-1.js`)!;
-  expect(sleep.source).toBe(`${COMPILE_HINT}\n${input[3].source}`);
+  expect(sleep.source).toBe(`${COMPILE_HINT}\n${input[4].source}`);
   expect(out.filter((asset) => asset.filename.includes('Sleep-1'))).toHaveLength(1);
-  expect(out.find((asset) => asset.filename === RUNTIME)!.source).toBe(`${COMPILE_HINT}\nvar runtime=1;`);
-  expect(out).toContain(input[4]);
+  expect(out).toContain(input[5]);
 
+  // An entry small enough to stay whole still takes in the runtime.
   const small = splitWebAssets(assets());
-  expect(small.filter((asset) => asset.type === 'js').map((asset) => asset.filename)).toEqual([RUNTIME, ENTRY, `${WEB}Sleep-1.js`]);
+  expect(small.filter((asset) => asset.type === 'js').map((asset) => asset.filename)).toEqual([ENTRY, `${WEB}Sleep-1.js`]);
+  expect(small.find((asset) => asset.filename === ENTRY)!.source).toBe(`${COMPILE_HINT}\nvar runtime=1;\n${bundle().code}`);
   const map = JSON.parse(small.find((asset) => asset.filename === `${ENTRY}.map`)!.source) as { mappings: string };
-  expect(decodeMappings(map.mappings)).toEqual([[], ...bundle().mapLines]);
+  expect(decodeMappings(map.mappings)).toEqual([[], [[0, 2, 3, 1, 7]], ...bundle().mapLines]);
 });
 
 test('only the web export is changed', async () => {
@@ -154,7 +162,8 @@ test('the common chunk leaves the page and the entry loads it just before the ap
   const input = assets();
   const commonCode = ['__d(function(m){log.push("common")},50,[]);', '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},51,{"0":52,"1":5,"paths":{"52":"/x.js"}});'];
   input.splice(1, 0, { filename: COMMON, type: 'js', source: commonCode.join('\n'), metadata: { isAsync: false, requires: [RUNTIME] } });
-  input[3] = { ...input[3], metadata: { isAsync: false, requires: [COMMON, RUNTIME] } };
+  const entry = input.findIndex((asset) => asset.filename === ENTRY);
+  input[entry] = { ...input[entry], metadata: { isAsync: false, requires: [COMMON, RUNTIME] } };
   // Of the lazy chunks, one uses a module of the common chunk (one whose map holds lazy paths), the other does not.
   input.push({ filename: `${WEB}Charts-1.js`, type: 'js', source: '__d(function(){},60,{"0":51,"paths":{}});\n__d(function(){},61,[60]);', metadata: { isAsync: true, requires: [] } });
   // Modules that import a module of the common chunk lazily, one with other lazy paths, one without.
@@ -167,7 +176,9 @@ test('the common chunk leaves the page and the entry loads it just before the ap
   const out = splitWebAssets(input, 90);
   expect(out.find((asset) => asset.filename === COMMON)!.metadata.isAsync).toBe(true);
   const sections = out.filter((asset) => asset.filename.startsWith(`${WEB}index-abc`) && asset.type === 'js');
-  expect(sections[0].metadata.requires).toEqual([RUNTIME]);
+  expect(sections[0].metadata.requires).toEqual([]);
+  // What required the runtime requires the section that holds it now.
+  expect(out.find((asset) => asset.filename === `${WEB}__common-xyz-1.js`)!.metadata.requires).toEqual([sections[0].filename]);
   const last = sections.at(-1)!.source.split('\n');
   const loader = last.findIndex((line) => line.startsWith('(function loadCommonChunk'));
   expect(loader).toBeGreaterThan(last.findLastIndex((line) => line.startsWith('__d(')));
