@@ -14,7 +14,7 @@ const stackInteractionManagerForWeb = path.join(__dirname, 'scripts', 'metro', '
 // The saga library's effects otherwise resolve to its ES build and the library itself to its CommonJS one,
 // which put two copies of its core into every bundle.
 const oneCopy = new Map(
-  ['redux-saga/effects', '@redux-saga/core/effects'].map((name) => [name, require.resolve(name, { paths: [require.resolve('redux-saga')] })]),
+  ['redux-saga/effects', '@redux-saga/core/effects'].map((name) => [name, require.resolve(name, { paths: [path.dirname(require.resolve('redux-saga'))] })]),
 );
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

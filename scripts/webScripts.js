@@ -184,9 +184,9 @@ function withCommonPaths(source, defined, commonPath) {
   return source
     .split('\n')
     .map((line) => {
-      const module = moduleDefinition(line);
       // Only a module that imports lazily passes its map's paths to the loader.
-      if (!module || !line.includes('.paths)')) return line;
+      const module = line.includes('.paths)') ? moduleDefinition(line) : null;
+      if (!module) return line;
       const targets = module.deps.filter((id) => defined.has(id) && !(id in module.paths));
       if (targets.length === 0) return line;
       const map = { ...module.deps, paths: { ...module.paths, ...Object.fromEntries(targets.map((id) => [id, commonPath])) } };
@@ -276,6 +276,7 @@ function withRuntimeInEntry(assets) {
   const firsts = runtime ? scripts.filter((asset) => asset !== runtime && (asset.metadata.requires ?? []).includes(runtime.filename)) : [];
   if (firsts.length !== 1) return assets;
   const [first] = firsts;
+  // Every web script is hinted by now: its code starts on its second line.
   const code = (asset) => asset.source.split('\n').slice(1);
   const runtimeCode = code(runtime).filter((line) => !isTrailer(line));
   const maps = new Map(assets.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]));
@@ -316,8 +317,8 @@ function withHint(code, map) {
 /**
  * The web export's assets with every script hinted and each script the page loads cut into sections:
  * each section a script of its own that requires the one before it, the first requiring what the script
- * required, the last keeping its name. The common chunk then moves from the page to the entry. Source
- * maps follow their scripts.
+ * required, the last keeping its name. The common chunk then moves from the page to the entry, and the
+ * module runtime into the entry's first section. Source maps follow their scripts.
  */
 function splitWebAssets(assets, sectionBytes = SECTION_BYTES) {
   const commonNames = new Set();

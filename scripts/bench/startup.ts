@@ -127,7 +127,6 @@ async function signIn(peers: StandIns): Promise<{ token: string; user: Record<st
   return { token, user, sensors };
 }
 
-/** The saved copy exactly as the app writes it on a first start (no sign-in yet). */
 /** A fresh context whose pages' wall clock reads the run's clock. */
 async function playedContext(browser: Browser, clockOffsetMs: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -135,6 +134,7 @@ async function playedContext(browser: Browser, clockOffsetMs: number): Promise<B
   return context;
 }
 
+/** The saved copy exactly as the app writes it on a first start (no sign-in yet). */
 async function firstSavedCopy(browser: Browser, app: Target, clockOffsetMs: number): Promise<string> {
   const context = await playedContext(browser, clockOffsetMs);
   try {
